@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { buildSettings } from '../../environments/build-settings';
+
+/**
+ * The app's settings, fixed per build. Only `api_token` changes while the app runs
+ * (start-up copies a stored token into it, sign-in sets it, log-out empties it).
+ */
+@Injectable({ providedIn: 'root' })
+export class Config {
+  api_baseurl = buildSettings.apiBaseUrl;
+  api_token = '';
+  internalVersion = '1.0.0';
+  oneSignalID = buildSettings.oneSignalId;
+  firebaseSenderID = buildSettings.firebaseSenderId;
+  /** Web site base; ends in "/". Relative images, marker icons and web pages hang off it. */
+  vsn_baseurl = buildSettings.vsnBaseUrl;
+  /** Words inside an image reference that mark it as a full address. */
+  storage_host_word = 'storage.googleapis';
+  image_host_word = 'images.quillora';
+  defaultLanguage = 'en';
+  language_options: Record<string, string> = {
+    en: 'English',
+    es: 'Español',
+    fr: 'Français',
+    ch: '中文',
+    my: 'မြန်မာ',
+  };
+  international = false;
+  currency_symbol = '$';
+  hideSearchTab = false;
+  militaryTime = false;
+  singleLocation = false;
+  takeoutAddress: Record<string, string> = {};
+  city = 'Lawrence';
+  state = 'KS';
+  company = 'Quillora';
+  domain = 'quillora.com';
+  merchantIdentifier = 'merchant.com.quillora.consumer';
+  currencyCode = 'USD';
+  countryCode = 'US';
+  country = 'US';
+  /** Outside services' keys; empty means the service is not configured for this build. */
+  smartlookAPIKey = buildSettings.smartlookKey;
+  stripe_key = buildSettings.stripeKey;
+  google_maps_key = buildSettings.mapsKey;
+}

@@ -1,0 +1,55 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+
+/**
+ * The app's one key-value store. Every operation is asynchronous and they complete in
+ * the order in which they were started: a removal followed at once by a write of the
+ * same key, or a write followed by a listener's read, never overtake each other.
+ * A missing key reads as null.
+ */
+@Injectable({ providedIn: 'root' })
+export class Store {
+  private readonly storage = inject(Storage);
+  private ready: Promise<Storage> | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  private open(): Promise<Storage> {
+    if (!this.ready) {
+      this.ready = this.storage.defineDriver(CordovaSQLiteDriver).then(() => this.storage.create());
+    }
+    return this.ready;
+  }
+
+  private run<T>(op: (s: Storage) => Promise<T>): Promise<T> {
+    const next = this.tail.then(
+      () => this.open().then(op),
+      () => this.open().then(op),
+    );
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+
+  get<T = any>(key: string): Promise<T | null> {
+    return this.run(async (s) => {
+      const value = await s.get(key);
+      return value === undefined ? null : value;
+    });
+  }
+
+  set<T>(key: string, value: T): Promise<T> {
+    return this.run((s) => s.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.run((s) => s.remove(key));
+  }
+
+  keys(): Promise<string[]> {
+    return this.run((s) => s.keys());
+  }
+
+  clear(): Promise<void> {
+    return this.run((s) => s.clear());
+  }
+}
