@@ -1,0 +1,21 @@
+// Production build. Environment variables set at build time override the built-in
+// settings: API_BASEURL and VSN_BASEURL point the app at another ordering server and
+// web site; STRIPE_KEY, MAPS_KEY, SMARTLOOK_KEY, ONESIGNAL_ID and FIREBASE_SENDER_ID
+// give the outside services their keys.
+import { spawnSync } from 'node:child_process';
+
+const settings = {
+  API_BASEURL: 'QUILLORA_API_BASEURL',
+  VSN_BASEURL: 'QUILLORA_VSN_BASEURL',
+  STRIPE_KEY: 'QUILLORA_STRIPE_KEY',
+  MAPS_KEY: 'QUILLORA_MAPS_KEY',
+  SMARTLOOK_KEY: 'QUILLORA_SMARTLOOK_KEY',
+  ONESIGNAL_ID: 'QUILLORA_ONESIGNAL_ID',
+  FIREBASE_SENDER_ID: 'QUILLORA_FIREBASE_SENDER_ID',
+};
+const args = ['ng', 'build', ...process.argv.slice(2)];
+for (const [env, constant] of Object.entries(settings)) {
+  if (process.env[env] !== undefined) args.push('--define', `${constant}=${JSON.stringify(process.env[env])}`);
+}
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+process.exit(result.status ?? 1);

@@ -1,0 +1,54 @@
+#!/usr/bin/env bash
+# Runs every test: the production build with its size check, the unit tests, the
+# stand-in server's own tests and the browser tests. Prints a last line
+# "N passed, N failed" summed over all runners; exits non-zero when anything failed.
+set -u
+cd "$(dirname "$0")/.."
+export NG_CLI_ANALYTICS=false NO_COLOR=1 PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+mkdir -p test-results
+rm -f test-results/unit.json test-results/e2e.json test-results/server.txt
+status=0
+passed=0
+failed=0
+start=$(date +%s)
+
+step() { echo; echo "=== $1"; }
+
+step "production build"
+if ! node tools/build.mjs; then
+  echo "build failed"
+  echo "0 passed, 1 failed"
+  exit 1
+fi
+node tools/bundle-size.mjs 150 || status=1
+
+step "unit tests"
+npx ng test --reporters=json --reporters=default --output-file=test-results/unit.json || status=1
+if [ -f test-results/unit.json ]; then
+  read -r p f < <(node -e 'const r=require(process.cwd()+"/test-results/unit.json");console.log(r.numPassedTests, r.numFailedTests)')
+  passed=$((passed + p)); failed=$((failed + f))
+else
+  failed=$((failed + 1))
+fi
+
+step "stand-in server tests"
+npx tsx --test server/test/*.test.ts 2>&1 | tee test-results/server.txt
+[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+p=$(grep -E '^. pass [0-9]+' test-results/server.txt | tail -1 | grep -oE '[0-9]+$' || echo 0)
+f=$(grep -E '^. fail [0-9]+' test-results/server.txt | tail -1 | grep -oE '[0-9]+$' || echo 1)
+passed=$((passed + ${p:-0})); failed=$((failed + ${f:-0}))
+
+step "browser tests"
+PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json || status=1
+if [ -f test-results/e2e.json ]; then
+  read -r p f < <(node -e 'const r=require(process.cwd()+"/test-results/e2e.json");console.log(r.stats.expected, r.stats.unexpected + (r.stats.flaky||0))')
+  passed=$((passed + p)); failed=$((failed + f))
+else
+  failed=$((failed + 1))
+fi
+
+echo
+echo "test command took $(( $(date +%s) - start )) s"
+[ "$failed" -eq 0 ] || status=1
+echo "$passed passed, $failed failed"
+exit $status
