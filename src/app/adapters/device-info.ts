@@ -44,6 +44,16 @@ export class DeviceInfo {
     return Capacitor.getPlatform();
   }
 
+  /** Running in the native Android shell (a phone browser on Android does not count). */
+  isAndroid(): boolean {
+    return this.isDevice() && this.platformId() === 'android';
+  }
+
+  /** Running in the native iOS shell. */
+  isIOS(): boolean {
+    return this.isDevice() && this.platformId() === 'ios';
+  }
+
   private async load(): Promise<DeviceDetails> {
     try {
       const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);

@@ -67,6 +67,9 @@ export class ApiCore {
     let text: string;
     if (failure instanceof HttpErrorResponse && failure.error instanceof ErrorEvent) {
       text = '[Error]: ' + failure.error.message;
+    } else if (failure instanceof HttpErrorResponse && failure.error instanceof ProgressEvent) {
+      // A network failure or time-out: the browser's event carries no message of its own.
+      text = '[Error]: ' + failure.message;
     } else if (failure instanceof HttpErrorResponse) {
       text = '[Error Code]: ' + failure.status + '\nMessage: ' + failure.message;
     } else {

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { timer } from 'rxjs';
 import { switchMap } from 'rxjs/operators';
 import { Config } from './config';
+import { debugLog } from './log';
 import { Store } from './store';
 import { UserAPI } from './user-api';
 
@@ -32,7 +33,7 @@ export class LanguageAPI {
   constructor() {
     this.userAPI.languageChange
       .pipe(switchMap(() => timer(500)))
-      .subscribe(() => void this.setInitialAppLanguage());
+      .subscribe(() => this.setInitialAppLanguage().catch((e) => debugLog('- language: re-apply failed', e)));
   }
 
   /** The device's language when a file exists for it, else the default language. */
@@ -49,9 +50,10 @@ export class LanguageAPI {
 
   setLanguage(code?: string | null): void {
     const lang = code || this.config.defaultLanguage;
+    // Stored before it is put in use: listeners of the language change read the store.
+    void this.storage.set('language', lang);
     this.translate.use(lang);
     this.selected = lang;
-    void this.storage.set('language', lang);
   }
 
   async getLanguage(): Promise<string | null> {
