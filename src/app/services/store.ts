@@ -1,22 +1,35 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
+
+/** The database, and the drivers tried in this order: IndexedDB, SQLite, WebSQL. */
+export const STORE_NAME = '__quillora';
+export const STORE_DRIVERS = ['asyncStorage', 'cordovaSQLiteDriver', 'webSQLStorage'];
 
 /**
  * The app's one key-value store. Every operation is asynchronous and they complete in
  * the order in which they were started: a removal followed at once by a write of the
  * same key, or a write followed by a listener's read, never overtake each other.
  * A missing key reads as null.
+ *
+ * The storage library is loaded with the first operation rather than with the app's
+ * first bundle: start-up reads the store at once anyway, and the bundle stays small.
  */
 @Injectable({ providedIn: 'root' })
 export class Store {
-  private readonly storage = inject(Storage);
   private ready: Promise<Storage> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
 
   private open(): Promise<Storage> {
     if (!this.ready) {
-      this.ready = this.storage.defineDriver(CordovaSQLiteDriver).then(() => this.storage.create());
+      this.ready = (async () => {
+        const [{ Storage }, sqlite] = await Promise.all([
+          import('@ionic/storage-angular'),
+          import('localforage-cordovasqlitedriver'),
+        ]);
+        const storage = new Storage({ name: STORE_NAME, driverOrder: STORE_DRIVERS });
+        await storage.defineDriver(sqlite.default);
+        return storage.create();
+      })();
     }
     return this.ready;
   }
