@@ -182,7 +182,7 @@ export const manageMembership: Handler = (ctx) => {
   user.membershipPayments.unshift({
     TRANSTS: `${mdy(now)} ${clock12(now)}`,
     MESSAGE: trial ? 'Free trial started' : 'Membership renewed',
-    AMOUNT: trial ? '$0.00' : '$9.99',
+    AMOUNT: trial ? '0.00' : '9.99',
   });
   return { status: 200, message: 'Membership_activated' };
 };

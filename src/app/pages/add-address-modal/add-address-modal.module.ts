@@ -1,0 +1,23 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DialogHeaderModule } from '../../components/dialog-header/dialog-header.module';
+import { SavedAddressCardModule } from '../../components/saved-address-card/saved-address-card.module';
+import { AddAddressModalPage } from './add-address-modal.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    SavedAddressCardModule,
+    TranslatePipe,
+    DialogHeaderModule,
+    RouterModule.forChild([{ path: '', component: AddAddressModalPage }]),
+  ],
+  declarations: [AddAddressModalPage],
+})
+export class AddAddressModalPageModule {}
