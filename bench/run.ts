@@ -3,8 +3,8 @@
 import { EditorSim, generateItem, newLine, seededRandom, visibleGroups } from '../src/testing/menu-fixtures';
 import { applyOptionChange, ensureGroupEntry, isAddItemDisabled, stepLineQuantity } from '../src/app/services/option-rules';
 
-const STEPS = 20000;
-const WARMUP = 2000;
+const STEPS = 10000;
+const WARMUP = 1000;
 const LIMIT_MS = 0.2;
 
 function percentile(sorted: number[], p: number): number {

@@ -6,6 +6,7 @@ import { MemoryStore } from '../../testing/memory-store';
 import type { Cart, CartLine } from '../models/cart';
 import type { MenuOption, MenuSubOption } from '../models/menu';
 import type { Restaurant } from '../models/restaurant';
+import { TokenVault } from '../adapters/token-vault';
 import { CartAPI, LOGOUT_KEYS } from './cart-api';
 import { Config } from './config';
 
@@ -345,6 +346,14 @@ describe('CartAPI log-out', () => {
     ]);
     expect([...store.data.keys()].sort()).toEqual([...KEPT].sort());
     expect(config.api_token).toBe('');
+  });
+
+  it('on a device also removes the token from the secure store', async () => {
+    const vault = { isSecure: () => true, remove: vi.fn(async () => undefined), get: vi.fn(), set: vi.fn() };
+    TestBed.overrideProvider(TokenVault, { useValue: vault });
+    const { cart } = setup({ user: { uid: 1 } });
+    await cart.logOut();
+    expect(vault.remove).toHaveBeenCalledTimes(1);
   });
 
   it('fails when "user" cannot be removed, with the token emptied all the same', async () => {

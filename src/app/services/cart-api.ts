@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import type { Cart, CartLine, CartRestaurant } from '../models/cart';
 import type { MenuItem, MenuOption, MenuSubOption } from '../models/menu';
 import type { Restaurant } from '../models/restaurant';
+import { TokenVault } from '../adapters/token-vault';
 import { Config } from './config';
 import { debugLog } from './log';
 import { applyOptionChange, optionPricePlain, stepLineQuantity, type ItemError } from './option-rules';
@@ -51,6 +52,7 @@ export class CartAPI {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly config = inject(Config);
+  private readonly vault = inject(TokenVault);
 
   /** A cart line was added, changed or removed, or a cart cleared; the word says which. */
   readonly cartChange = new Subject<string | undefined>();
@@ -77,7 +79,7 @@ export class CartAPI {
   }
 
   getToken(): Promise<string | null> {
-    return this.storage.get<string>('token');
+    return this.vault.get();
   }
 
   /** Removes the restaurant cart; the e-store cart stays. */
@@ -283,6 +285,8 @@ export class CartAPI {
       for (const key of LOGOUT_KEYS) {
         this.remove(key).catch((failure) => debugLog(`logOut: ${key} not removed`, failure));
       }
+      // On a device the token lives in the secure store, not under the key removed above.
+      if (this.vault.isSecure()) this.vault.remove().catch((failure) => debugLog('logOut: token not removed', failure));
       await this.remove('user');
     } finally {
       this.config.api_token = '';

@@ -455,6 +455,8 @@ function quantityEntryBreaksLimits(entry: CartOption): boolean {
  * The item dialog's add-button test: true while the line may not be added, i.e. a
  * required group has no entry, a top-level group's entry breaks its counts, or a
  * required linked group (two levels down) under a chosen sub-option has no entry.
+ * `menuOptions` is the item's own list, passed as the same array on every call: the plan
+ * worked out from it is kept for that array.
  */
 export function isAddItemDisabled(menuOptions: readonly MenuOption[] | undefined, line: CartLine): boolean {
   if (!menuOptions || menuOptions.length === 0) return false;
