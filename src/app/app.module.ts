@@ -14,6 +14,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { BrowserLibraries } from './adapters/browser-libraries';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { STORE_SETTINGS } from './services/store';
 import { installTestHooks } from './test-hooks';
 
 @NgModule({
@@ -27,6 +28,9 @@ import { installTestHooks } from './test-hooks';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    // The key-value store: one database, trying IndexedDB, SQLite and WebSQL in that order.
+    // (localforage's driver names; the storage library itself loads with the first read.)
+    { provide: STORE_SETTINGS, useValue: { name: '__quillora', driverOrder: ['asyncStorage', 'cordovaSQLiteDriver', 'webSQLStorage'] } },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({

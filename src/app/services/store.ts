@@ -1,9 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Storage } from '@ionic/storage-angular';
 
-/** The database, and the drivers tried in this order: IndexedDB, SQLite, WebSQL. */
-export const STORE_NAME = '__quillora';
-export const STORE_DRIVERS = ['asyncStorage', 'cordovaSQLiteDriver', 'webSQLStorage'];
+/** The database's name and the storage drivers to try, in order. */
+export interface StoreSettings {
+  name: string;
+  driverOrder: string[];
+}
+
+/** Given by the application module. */
+export const STORE_SETTINGS = new InjectionToken<StoreSettings>('STORE_SETTINGS');
 
 /**
  * The app's one key-value store. Every operation is asynchronous and they complete in
@@ -16,6 +21,7 @@ export const STORE_DRIVERS = ['asyncStorage', 'cordovaSQLiteDriver', 'webSQLStor
  */
 @Injectable({ providedIn: 'root' })
 export class Store {
+  private readonly settings = inject(STORE_SETTINGS);
   private ready: Promise<Storage> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
 
@@ -26,7 +32,7 @@ export class Store {
           import('@ionic/storage-angular'),
           import('localforage-cordovasqlitedriver'),
         ]);
-        const storage = new Storage({ name: STORE_NAME, driverOrder: STORE_DRIVERS });
+        const storage = new Storage({ name: this.settings.name, driverOrder: this.settings.driverOrder });
         await storage.defineDriver(sqlite.default);
         return storage.create();
       })();
