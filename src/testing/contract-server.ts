@@ -45,7 +45,6 @@ export async function lookupOrder(address: LookupAddress = HOME, when = 'ASAP', 
 export interface LoggedRequest {
   method: string;
   path: string;
-  segments: string[];
   headers: Record<string, string | undefined>;
   body: unknown;
 }
@@ -54,7 +53,6 @@ export interface ContractServer {
   /** The server's base address ("http://127.0.0.1:<port>"), also `Config.api_baseurl`. */
   readonly base: string;
   readonly config: Config;
-  readonly store: MemoryStore;
   readonly device: FakeDevice;
   /** Runs one of the server's test controls: `reset`, `set` or `fail`. */
   control(action: 'reset' | 'set' | 'fail', body?: unknown): Promise<void>;
@@ -64,21 +62,21 @@ export interface ContractServer {
   signIn(email: string, password?: string): Promise<string>;
 }
 
-// The builder bundles the specs; an import from a computed name is left to Vitest, which
-// loads the server's TypeScript itself (a path starting with "/" is the workspace root).
+// The builder bundles the test files; an import from a computed name is left to Vitest,
+// which loads the server's TypeScript itself (a path starting with "/" is the workspace root).
 const SERVER_MODULE = '/server/app.ts';
 
 /**
- * Contract tests of one spec file against the stand-in ordering server. Each file starts a
- * server of its own on a free port of 127.0.0.1 and stops it after its last test: spec
+ * Contract tests of one test file against the stand-in ordering server. Each file starts a
+ * server of its own on a free port of 127.0.0.1 and stops it after its last test: test
  * files run in parallel worker processes, and with one shared server a reset in one file
  * would wipe the sign-ins and orders of another. Before each test the server is reset and
  * TestBed gets the real HTTP client (fetch), an in-memory store and a fake device.
  */
-export function useContractServer(seed: Record<string, unknown> = {}): ContractServer {
+export function useContractServer(): ContractServer {
   let server: Server | undefined;
   let base = '';
-  let bed: { config: Config; store: MemoryStore; device: FakeDevice } | undefined;
+  let bed: { config: Config; device: FakeDevice } | undefined;
   const current = () => {
     if (!bed) throw new Error('the contract server is set up before each test');
     return bed;
@@ -116,15 +114,14 @@ export function useContractServer(seed: Record<string, unknown> = {}): ContractS
     // Every operation writes a debug line; a whole file of them drowns the report.
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await control('reset');
-    const store = new MemoryStore(seed);
     const device = new FakeDevice('ios');
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(withFetch()), provideTranslateService(), store.provide(), ...device.provide()],
+      providers: [provideHttpClient(withFetch()), provideTranslateService(), new MemoryStore().provide(), ...device.provide()],
     });
     const config = TestBed.inject(Config);
     config.api_baseurl = base;
     config.api_token = '';
-    bed = { config, store, device };
+    bed = { config, device };
   });
 
   afterEach(() => {
@@ -137,9 +134,6 @@ export function useContractServer(seed: Record<string, unknown> = {}): ContractS
     },
     get config() {
       return current().config;
-    },
-    get store() {
-      return current().store;
     },
     get device() {
       return current().device;

@@ -102,3 +102,16 @@ export interface RestaurantLookup {
   hours_overrides_message?: string;
   [key: string]: unknown;
 }
+
+/** One restaurant found by the restaurant search. */
+export interface SearchHit {
+  info: {
+    RID: string | number;
+    NAME: string;
+    CUISINES?: string;
+    FEATURED_DISH?: string;
+    MENUBUTTON?: string;
+    DELIVERY_OPTIONS?: Array<Pick<DeliveryOption, 'MINORDER' | 'ESTWAIT' | 'FEE' | 'ZSMEMBERFEE'> & { [key: string]: unknown }>;
+    [key: string]: unknown;
+  };
+}

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
-import { LookupAddress, RestaurantListing, RestaurantLookup } from '../models/lookup';
+import { LookupAddress, RestaurantLookup, SearchHit } from '../models/lookup';
 import { Id, Menu, MenuItem, MenuSection } from '../models/menu';
 import { Order, OrderType } from '../models/order';
 import { StatusReply } from '../models/replies';
@@ -102,7 +102,7 @@ export class RestAPI extends ApiCore {
     order: Order | null,
     search_criteria: string,
     cuisine: string,
-  ): Observable<StatusReply & { search_results?: RestaurantListing[]; closed?: RestaurantListing[] }> {
+  ): Observable<StatusReply & { search_results?: SearchHit[]; closed?: SearchHit[] }> {
     debugLog('- api.searchRestaurants');
     return this.post(this.url('/restaurant/search'), { order, search_criteria, cuisine });
   }
