@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
-import { LoggedRequest, SERVER, patchServer, readStore, resetServer, seedStore, serverRequests, waitForStore } from './helpers/app';
+import { patchServer, readStore, resetServer, seedStore, waitForStore } from './helpers/app';
+import { requestsTo, signIn } from './helpers/session';
 
 const SHOTS = 'test-results/order-settings';
 const JANE = 'jane@example.com';
@@ -35,21 +36,7 @@ function storedOrder(date: string, time: string, extra: Record<string, any> = {}
   };
 }
 
-async function signIn(request: APIRequestContext, email = JANE): Promise<{ token: string; user: any }> {
-  const password = 'Order-settings-1';
-  await patchServer(request, { users: { [email]: { password } } });
-  const reply = await (await request.post(`${SERVER}/connect/token`, { data: { email, password } })).json();
-  expect(reply.access_token).toBeTruthy();
-  const headers = { Authorization: 'Bearer ' + reply.access_token };
-  const user = await (await request.get(`${SERVER}/profile/${encodeURIComponent(email)}`, { headers })).json();
-  return { token: reply.access_token, user };
-}
-
-const requests = async (request: APIRequestContext, method: string, path: string | RegExp): Promise<LoggedRequest[]> =>
-  (await serverRequests(request)).filter(
-    (r) => r.method === method && (typeof path === 'string' ? r.path.split('?')[0] === path : path.test(r.path.split('?')[0])),
-  );
-const lookups = (request: APIRequestContext) => requests(request, 'GET', '/delivery');
+const lookups = (request: APIRequestContext) => requestsTo(request, 'GET', '/delivery');
 
 const dialog = (page: Page): Locator => page.locator('ion-modal app-address-modal');
 const headerTitle = (page: Page): Locator => page.locator('app-header ion-title').first();
@@ -123,7 +110,7 @@ test.describe('order settings dialog', () => {
     await d.locator('ion-input.address-field input').fill('1234 Mass');
     const suggestion = d.locator('.suggestion', { hasText: '1234 Massachusetts St' });
     await expect(suggestion).toBeVisible();
-    const typed = await requests(request, 'GET', '/delivery/addresses');
+    const typed = await requestsTo(request, 'GET', '/delivery/addresses');
     expect(typed.at(-1)?.query.address).toBe('1234 Mass');
     await suggestion.click();
     const add = page.locator('ion-modal app-add-address-modal');
@@ -214,7 +201,7 @@ test.describe('order settings dialog', () => {
 
   test('a signed-in user chooses a saved address and deletes another', async ({ page, request }) => {
     await fixClock(page, request);
-    const { token, user } = await signIn(request);
+    const { token, user } = await signIn(request, JANE);
     await seedStore(page, { user, token, order: storedOrder(mdy(NOW), 'ASAP') }, '/restaurants');
     const d = await openFromHeader(page);
     await expect(d.locator('ion-input.address-field input')).toHaveValue('1234 Massachusetts St');
@@ -253,13 +240,13 @@ test.describe('order settings dialog', () => {
     await expect(confirm).toContainText('Are you sure you want to delete this address?');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toHaveCount(0);
-    expect(await requests(request, 'PUT', /remove_address/)).toHaveLength(0);
+    expect(await requestsTo(request, 'PUT', /remove_address/)).toHaveLength(0);
     await openRow(2);
     await rows.nth(2).getByText('Remove').click();
     confirm = await alertWith(page, 'Confirm Delete');
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(rows).toHaveCount(2);
-    const removed = await requests(request, 'PUT', /remove_address/);
+    const removed = await requestsTo(request, 'PUT', /remove_address/);
     expect(removed.map((r) => r.path)).toEqual([`/profile/${encodeURIComponent(JANE)}/remove_address/5003`]);
     await expect(page.locator('ion-toast')).toContainText('The address was deleted succesfully.');
     expect((await readStore(page, 'user')).addresses).toHaveLength(2);
@@ -271,7 +258,7 @@ test.describe('order settings dialog', () => {
     const d = await openFromHeader(page);
     await expect(d.locator('.time-row')).toContainText('ASAP');
     const tomorrow = dayAfter(NOW, 1);
-    const asked = (await requests(request, 'POST', '/order/order_hours')).length;
+    const asked = (await requestsTo(request, 'POST', '/order/order_hours')).length;
 
     await d.locator('.date-row').click();
     const picker = page.locator('ion-popover.date-popover ion-datetime');
@@ -280,8 +267,8 @@ test.describe('order settings dialog', () => {
     await picker.locator(`.calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`).click();
     await expect(d.locator('.date-row')).toContainText(mdy(tomorrow));
 
-    await expect.poll(async () => (await requests(request, 'POST', '/order/order_hours')).length).toBeGreaterThan(asked);
-    const hours = (await requests(request, 'POST', '/order/order_hours')).at(-1)!;
+    await expect.poll(async () => (await requestsTo(request, 'POST', '/order/order_hours')).length).toBeGreaterThan(asked);
+    const hours = (await requestsTo(request, 'POST', '/order/order_hours')).at(-1)!;
     expect(hours.body.RID).toBe('restaurants');
     expect(hours.body.parameters.infoDelivery.DELIVERYDATE).toBe(mdy(tomorrow));
     // The stored time was ASAP: another day shows no time until one is picked.

@@ -185,13 +185,14 @@ export class OrderSetup {
   }
 
   /** Shows "No restaurants found!" with one "Ok" button; a tap outside does not close it. */
-  async presentNoRestaurantsAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant('noRestaurantsFound'),
-      message: this.translate.instant('noRestaurantsFoundMessage'),
-      buttons: [this.translate.instant('ok')],
-      backdropDismiss: false,
-    });
+  presentNoRestaurantsAlert(): Promise<void> {
+    return this.presentOkAlert('noRestaurantsFound', 'noRestaurantsFoundMessage');
+  }
+
+  /** An alert of the order set-up: translated header and message, one "Ok" button, not closed by a tap outside. */
+  async presentOkAlert(headerKey: string, messageKey: string): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    const alert = await this.alertCtrl.create({ header: t(headerKey), message: t(messageKey), buttons: [t('ok')], backdropDismiss: false });
     await alert.present();
   }
 

@@ -157,6 +157,12 @@ export class HeaderComponent implements OnInit {
     return this.orderType === 'TAKEOUT' ? 'takeout' : 'none';
   }
 
+  /** Where the order goes: the place's name, else the street line. */
+  get where(): string {
+    const block = this.order?.infoDeliveryAddress;
+    return (this.title === 'place' ? block?.PLACE : block?.ADDRESS1) ?? '';
+  }
+
   /** A tap on the title. */
   openAddressModal(): void {
     if (this.homepage) return;

@@ -342,6 +342,20 @@ describe('AddressModalPage', () => {
     expect((store.data.get('order') as Order).infoDeliveryAddress.ADDRESS1).toBe('12 Main St');
   });
 
+  it('starts on the type handed over by the cart and shows the date day first in military builds', async () => {
+    vi.setSystemTime(DAY(12, 0));
+    setup({ order: storedOrder('19:00:00', '05/02/2025') });
+    config.militaryTime = true;
+    page.typeChange = 'TAKEOUT';
+    page.ngOnInit();
+    await page.reload();
+    expect(page.orderType).toBe('TAKEOUT');
+    expect(page.shownDate).toBe('02/05/2025');
+    page.setOrderTime('7:00 PM');
+    await page.submitOrderSettings();
+    expect(getRestaurants.mock.calls[0].slice(1)).toEqual(['2025-05-02T19:00:00', 'TAKEOUT']);
+  });
+
   it('asks the restaurant detail on a restaurant page and sends its id with the order hours', async () => {
     vi.setSystemTime(DAY(12, 0));
     setup({ order: storedOrder('19:00:00') }, '/restaurant/57');

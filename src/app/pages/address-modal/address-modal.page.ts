@@ -161,7 +161,38 @@ export class AddressModalPage implements OnInit {
     return this.address.PLACE !== undefined && this.address.PLACE !== null;
   }
 
-  /** Which address field shows (see the template). */
+  /** The field takes typing (street, empty and new-address fields). */
+  get fieldEditable(): boolean {
+    return ['street', 'empty', 'new'].includes(this.addressField);
+  }
+
+  /** The field opens the saved list when tapped (not on the saved addresses page's fields). */
+  get fieldOpensSaved(): boolean {
+    return ['street', 'place', 'empty'].includes(this.addressField);
+  }
+
+  /** The field has a clear button. */
+  get fieldClears(): boolean {
+    return ['street', 'place', 'empty', 'new'].includes(this.addressField);
+  }
+
+  /** What the field shows. */
+  get fieldText(): string {
+    switch (this.addressField) {
+      case 'street':
+      case 'savedStreet':
+        return this.address.ADDRESS1 ?? '';
+      case 'place':
+      case 'savedPlace':
+        return this.address.PLACE ?? '';
+      case 'takeout':
+        return this.translate.instant('takeoutSelected');
+      default:
+        return '';
+    }
+  }
+
+  /** Which address field shows. */
   get addressField(): 'street' | 'place' | 'takeout' | 'empty' | 'new' | 'savedStreet' | 'savedPlace' | 'none' {
     if (this.fromAddressPage) {
       if (this.fromSaved) return this.hasPlace ? 'savedPlace' : 'savedStreet';
@@ -307,7 +338,7 @@ export class AddressModalPage implements OnInit {
 
   /** Opens the saved list when it is closed, closes it when open. */
   showSavedAddresses(open: boolean): void {
-    if (this.fromAddressPage) return;
+    if (!this.fieldOpensSaved) return;
     this.showSaved = !open;
   }
 
@@ -642,6 +673,14 @@ export class AddressModalPage implements OnInit {
     return this.orderDate ? dayjs(this.orderDate.slice(0, 10)).format(this.dateFormat) : '';
   }
 
+  /** The order type buttons offered, delivery first. */
+  get offeredTypes(): Array<{ type: OrderType; icon: string; label: string }> {
+    const types: Array<{ type: OrderType; icon: string; label: string }> = [];
+    if (this.deliveryAvailable) types.push({ type: 'DELIVERY', icon: 'car', label: 'delivery' });
+    if (this.takeoutAvailable) types.push({ type: 'TAKEOUT', icon: 'walk', label: 'takeout' });
+    return types;
+  }
+
   /** The time options: the offered labels, or "Unavailable" alone. */
   get timeOptions(): Array<{ value: string; text: string }> {
     if (!this.hoursAvail) return [{ value: 'Unavailable', text: this.translate.instant('unavailable') }];
@@ -714,19 +753,14 @@ export class AddressModalPage implements OnInit {
     }
   }
 
-  async presentTimeAlert(unavailable: boolean): Promise<void> {
-    await this.presentOkAlert(unavailable ? 'locationClosed' : 'orderTimeInvalid', unavailable ? 'locationClosedMessage' : 'orderTimeInvalidMessage');
+  presentTimeAlert(unavailable: boolean): Promise<void> {
+    if (unavailable) return this.orderSetup.presentOkAlert('locationClosed', 'locationClosedMessage');
+    return this.orderSetup.presentOkAlert('orderTimeInvalid', 'orderTimeInvalidMessage');
   }
 
-  async presentAddressAlert(orderType: string | undefined): Promise<void> {
-    if (orderType === 'TAKEOUT') await this.presentOkAlert('noTakeoutAddress', 'pleaseEnterTakeoutAddressMessage');
-    else await this.presentOkAlert('noDeliveryAddress', 'pleaseEnterAddressMessage');
-  }
-
-  private async presentOkAlert(header: string, message: string): Promise<void> {
-    const t = (key: string) => this.translate.instant(key);
-    const alert = await this.alertCtrl.create({ header: t(header), message: t(message), buttons: [t('ok')], backdropDismiss: false });
-    await alert.present();
+  presentAddressAlert(orderType: string | undefined): Promise<void> {
+    if (orderType === 'TAKEOUT') return this.orderSetup.presentOkAlert('noTakeoutAddress', 'pleaseEnterTakeoutAddressMessage');
+    return this.orderSetup.presentOkAlert('noDeliveryAddress', 'pleaseEnterAddressMessage');
   }
 
   /** Closes the topmost dialog, which is this one. */
