@@ -233,7 +233,13 @@ test.describe('order settings dialog', () => {
     // Deleting: "Cancel" sends nothing, "Delete" removes the row.
     await d.locator('ion-input.address-field').click();
     await expect(rows).toHaveCount(3);
-    const openRow = (i: number) => rows.nth(i).evaluate((el: any) => el.open('end'));
+    // A row still sliding shut after the last tap ignores an open request: wait for it to rest first.
+    const openAmount = (i: number) => rows.nth(i).evaluate((el: any) => el.getOpenAmount());
+    const openRow = async (i: number) => {
+      await expect.poll(() => openAmount(i)).toBe(0);
+      await rows.nth(i).evaluate((el: any) => el.open('end'));
+      await expect.poll(() => openAmount(i)).not.toBe(0);
+    };
     await openRow(2);
     await rows.nth(2).getByText('Remove').click();
     let confirm = await alertWith(page, 'Confirm Delete');

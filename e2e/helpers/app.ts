@@ -97,9 +97,9 @@ export async function serverRequests(request: APIRequestContext): Promise<Logged
 /** Makes the next matching call(s) of the stand-in server fail. */
 export async function failNext(
   request: APIRequestContext,
-  spec: { path: string; method?: string; mode: 'status' | 'drop' | 'badjson' | 'delay'; status?: number; delayMs?: number; times?: number },
+  failure: { path: string; method?: string; mode: 'status' | 'drop' | 'badjson' | 'delay'; status?: number; delayMs?: number; times?: number },
 ): Promise<void> {
-  const res = await request.post(`${SERVER}/__test__/fail`, { data: spec });
+  const res = await request.post(`${SERVER}/__test__/fail`, { data: failure });
   expect(res.ok()).toBe(true);
 }
 

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { AddressSuggestionsModule } from '../../components/address-suggestions/address-suggestions.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../components/dialog-header/dialog-header.module';
 import { SavedAddressCardModule } from '../../components/saved-address-card/saved-address-card.module';
@@ -12,6 +13,7 @@ import { AddAddressModalPage } from './add-address-modal.page';
   imports: [
     CommonModule,
     IonicModule,
+    AddressSuggestionsModule,
     ReactiveFormsModule,
     SavedAddressCardModule,
     TranslatePipe,
