@@ -11,6 +11,12 @@ export function enc(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? '' : String(value));
 }
 
+/** Whether `value` is a DOM event of that kind (the kind may not exist outside a browser). */
+function isEvent(value: unknown, kind: 'ErrorEvent' | 'ProgressEvent'): boolean {
+  const type = (globalThis as Record<string, unknown>)[kind];
+  return typeof type === 'function' && value instanceof type;
+}
+
 /** A query string from ordered key/value pairs, values percent-encoded. */
 export function query(pairs: ReadonlyArray<readonly [string, unknown]>): string {
   return '?' + pairs.map(([k, v]) => `${k}=${enc(v)}`).join('&');
@@ -65,9 +71,9 @@ export class ApiCore {
 
   handleError(failure: unknown): Observable<never> {
     let text: string;
-    if (failure instanceof HttpErrorResponse && failure.error instanceof ErrorEvent) {
+    if (failure instanceof HttpErrorResponse && isEvent(failure.error, 'ErrorEvent')) {
       text = '[Error]: ' + failure.error.message;
-    } else if (failure instanceof HttpErrorResponse && failure.error instanceof ProgressEvent) {
+    } else if (failure instanceof HttpErrorResponse && isEvent(failure.error, 'ProgressEvent')) {
       // A network failure or time-out: the browser's event carries no message of its own.
       text = '[Error]: ' + failure.message;
     } else if (failure instanceof HttpErrorResponse) {
