@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { readStore, resetServer, seedStore, serverRequests, waitForStore } from './helpers/app';
+import { readStore, resetServer, seedStore, serverRequests, waitForStore, writeStore } from './helpers/app';
 import { nativeCalls, simulateDevice } from './helpers/device';
 
 const USER = { email: 'ada@example.test', fname: 'Ada', lname: 'Lovelace', uid: 7 };
@@ -26,27 +26,6 @@ async function openMenu(page: Page): Promise<void> {
   // The header's menu button belongs to the pages; the menu element itself opens the same way.
   await menu(page).evaluate((m: any) => m.open());
   await expect.poll(() => menu(page).evaluate((m: any) => m.isOpen())).toBe(true);
-}
-
-/** Writes one key of the app's store while the app runs, as another screen would. */
-async function writeStore(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    async ({ key, value }) => {
-      const db: IDBDatabase = await new Promise((resolve, reject) => {
-        const open = indexedDB.open('__quillora');
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('_ionickv', 'readwrite');
-        tx.objectStore('_ionickv').put(value, key);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { key, value },
-  );
 }
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -164,7 +143,8 @@ test.describe('side menu', () => {
     await openMenu(page);
     await expect(menuEntries(page)).toHaveText(MENU_EN);
 
-    await writeStore(page, 'language', 'es');
+    // Written while the app runs, as the profile page would.
+    await writeStore(page, { language: 'es' });
     await page.evaluate(() => (window as any).__quilloraTestHooks.announceLanguageChange('es'));
     const announced = Date.now();
     // Bound texts switch with the language itself (half a second later); built titles wait.

@@ -16,10 +16,8 @@ export interface LoggedRequest {
   body: any;
 }
 
-/** Puts records into the app's key-value store before the app boots, then opens `path`. */
-export async function seedStore(page: Page, data: Record<string, unknown>, path = '/'): Promise<void> {
-  // Any file of the app's origin gives access to its IndexedDB without booting the app.
-  await page.goto('/assets/i18n/en.json');
+/** Writes records into the app's key-value store from the page, creating the database when it is new. */
+export async function writeStore(page: Page, data: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     async ({ DB, STORE, BLOB_STORE, data }) => {
       const db: IDBDatabase = await new Promise((resolve, reject) => {
@@ -42,6 +40,13 @@ export async function seedStore(page: Page, data: Record<string, unknown>, path 
     },
     { DB, STORE, BLOB_STORE, data },
   );
+}
+
+/** Puts records into the app's key-value store before the app boots, then opens `path`. */
+export async function seedStore(page: Page, data: Record<string, unknown>, path = '/'): Promise<void> {
+  // Any file of the app's origin gives access to its IndexedDB without booting the app.
+  await page.goto('/assets/i18n/en.json');
+  await writeStore(page, data);
   await page.goto(path);
 }
 

@@ -144,18 +144,23 @@ export class PlacesModalPage implements OnInit {
     );
   }
 
+  /** A new choice at one level of the chain empties every level beneath it. */
+  private clearBelow(level: 'location' | 'type' | 'place'): void {
+    if (level === 'location') this.type_options = '';
+    if (level !== 'place') {
+      this.places_options = '';
+      this.place = '';
+      this.selectedPlace = '';
+    }
+    this.subplace_options = '';
+    this.subplace = '';
+    this.selectedSubplace = '';
+  }
+
   /** A location settled: chosen in the select (`chosen`), or the only one offered. */
   updateLocation(option: Choice, chosen = true): void {
     this.startOrderBtn = false;
-    if (option.id !== this.location) {
-      this.type_options = '';
-      this.places_options = '';
-      this.subplace_options = '';
-      this.place = '';
-      this.subplace = '';
-      this.selectedPlace = '';
-      this.selectedSubplace = '';
-    }
+    if (option.id !== this.location) this.clearBelow('location');
     this.location = option.id;
     if (chosen) this.selectedLocation = option.name;
     this.request(this.addressAPI.getPlacesTypes(this.location), (reply) => {
@@ -173,14 +178,7 @@ export class PlacesModalPage implements OnInit {
   /** A place type settled, by its key. */
   updatePlaceType(type: string): void {
     this.startOrderBtn = false;
-    if (type !== this.placeType) {
-      this.places_options = '';
-      this.subplace_options = '';
-      this.place = '';
-      this.subplace = '';
-      this.selectedPlace = '';
-      this.selectedSubplace = '';
-    }
+    if (type !== this.placeType) this.clearBelow('type');
     this.placeType = type;
     this.placeAlertTitle = 'Select your ' + capitalize(this.placeType);
     this.request(this.addressAPI.getPlaces(this.location, this.placeType), (reply) => {
@@ -192,11 +190,7 @@ export class PlacesModalPage implements OnInit {
 
   updatePlace(option: Choice): void {
     this.startOrderBtn = false;
-    if (option.id !== this.place) {
-      this.subplace_options = '';
-      this.subplace = '';
-      this.selectedSubplace = '';
-    }
+    if (option.id !== this.place) this.clearBelow('place');
     this.place = option.id;
     this.selectedPlace = option.name;
     this.request(this.addressAPI.getSubplaces(this.location, this.placeType, this.place), (reply) => {
