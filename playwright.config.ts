@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
+import { cpus } from 'node:os';
 
 /** The system's Chromium: CHROMIUM_PATH when set, else the first chromium on PATH. */
 function chromiumPath(): string {
@@ -14,8 +15,19 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-const SERVER_PORT = 3100;
-const APP_PORT = 4300;
+/** A port of 127.0.0.1 that nothing listens on right now. */
+function freePort(): string {
+  const script = "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
+}
+
+// The ports are chosen once, by the runner's main process; its workers inherit them
+// through the environment, so every process agrees on them.
+process.env.E2E_SERVER_PORT ||= freePort();
+process.env.E2E_APP_PORT ||= freePort();
+const SERVER_PORT = process.env.E2E_SERVER_PORT;
+const APP_PORT = process.env.E2E_APP_PORT;
+const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,9 +35,9 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  // One stand-in server with one state: tests run one after another.
-  workers: 1,
-  fullyParallel: false,
+  // One stand-in server keeps a state per test (the x-test-session header), so tests run side by side.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(cpus().length / 2))),
+  fullyParallel: true,
   retries: 0,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : [['list']],
   use: {
@@ -44,16 +56,19 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/main.ts`,
-      env: { SERVER_PORT: String(SERVER_PORT) },
-      url: `http://127.0.0.1:${SERVER_PORT}/__test__/requests`,
+      env: { SERVER_PORT, TEST_SESSIONS: '1' },
+      url: `${SERVER}/__test__/requests`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `node tools/serve.mjs ${APP_PORT} dist/quillora/browser`,
+      // The app as the tests see it: the production build pointed at this run's server,
+      // with the test hooks in (tools/build.mjs --e2e).
+      command: `node tools/build.mjs --e2e && node tools/serve.mjs ${APP_PORT} dist/e2e/browser`,
+      env: { API_BASEURL: SERVER, VSN_BASEURL: `${SERVER}/site/` },
       url: `http://127.0.0.1:${APP_PORT}/index.html`,
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 240_000,
     },
   ],
 });

@@ -1,7 +1,7 @@
 // Times the option rules on a large item: one option step, and the item dialog's
 // add-button test after it, over many random taps. Pure functions only (no Angular).
 import { EditorSim, generateItem, newLine, seededRandom, visibleGroups } from '../src/testing/menu-fixtures';
-import { applyOptionChange, ensureGroupEntry, isAddItemDisabled, stepLineQuantity } from '../src/app/services/option-rules';
+import { applyOptionChange, ensureGroupEntry, isAddItemDisabled, stepLineQuantity } from '../src/app/core/cart/option-rules';
 
 const STEPS = 10000;
 const WARMUP = 1000;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { SERVER, resetServer, seedStore, serverRequests } from './helpers/app';
 import { signIn } from './helpers/session';
 

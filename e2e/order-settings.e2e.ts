@@ -1,4 +1,4 @@
-import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect, test } from './helpers/test';
 import { patchServer, readStore, resetServer, seedStore, waitForStore } from './helpers/app';
 import { requestsTo, signIn } from './helpers/session';
 

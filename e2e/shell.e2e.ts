@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from './helpers/test';
 import { readStore, resetServer, seedStore, serverRequests, waitForStore, writeStore } from './helpers/app';
 import { nativeCalls, simulateDevice } from './helpers/device';
 

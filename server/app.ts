@@ -12,12 +12,21 @@ import { State } from './state';
 export interface ServerOptions {
   /** The state to serve; a fresh copy of the fixtures by default. */
   state?: State;
+  /**
+   * Keep a separate state per test session, named by the `x-test-session` request header,
+   * so that browser tests running side by side never see each other's records, log or
+   * scripted failures. Requests without the header use the default state.
+   */
+  sessions?: boolean;
   /** Which browser origins may call with credentials; loopback and app-shell origins by default. */
   allowOrigin?: (origin: string) => boolean;
 }
 
 const APP_ORIGIN = /^(https?|capacitor|ionic):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const LOG_LIMIT = 2000;
+export const SESSION_HEADER = 'x-test-session';
+/** Sessions kept at once; the least recently used one is dropped past this. */
+const SESSION_LIMIT = 64;
 
 function corsHeaders(origin: string | undefined, allow: (origin: string) => boolean): Record<string, string> {
   if (!origin || !allow(origin)) return {};
@@ -33,7 +42,18 @@ const sendJson = (res: ServerResponse, status: number, value: unknown, headers: 
   send(res, status, JSON.stringify(value ?? null), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 
 export function createServer(options: ServerOptions = {}): http.Server {
-  const state = options.state ?? new State();
+  const defaultState = options.state ?? new State();
+  const sessions = new Map<string, State>();
+  const stateFor = (req: IncomingMessage): State => {
+    const id = req.headers[SESSION_HEADER];
+    if (!options.sessions || typeof id !== 'string' || id === '') return defaultState;
+    let state = sessions.get(id);
+    if (state) sessions.delete(id);
+    else state = new State();
+    sessions.set(id, state);
+    if (sessions.size > SESSION_LIMIT) sessions.delete(sessions.keys().next().value!);
+    return state;
+  };
   const allow = options.allowOrigin ?? ((origin: string) => APP_ORIGIN.test(origin));
 
   const server = http.createServer((req, res) => {
@@ -64,7 +84,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
       send(res, 204, '', {
         ...cors,
         'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type, Authorization, internalVersion',
+        'Access-Control-Allow-Headers': `Content-Type, Authorization, internalVersion${options.sessions ? ', ' + SESSION_HEADER : ''}`,
         'Access-Control-Max-Age': '600',
       });
       return;
@@ -83,6 +103,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
       return;
     }
 
+    const state = stateFor(req);
     const text = await readBody(req);
     const control = isControlPath(rawPath);
     let body: unknown;

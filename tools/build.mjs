@@ -13,7 +13,10 @@ const settings = {
   ONESIGNAL_ID: 'QUILLORA_ONESIGNAL_ID',
   FIREBASE_SENDER_ID: 'QUILLORA_FIREBASE_SENDER_ID',
 };
-const args = ['ng', 'build', ...process.argv.slice(2)];
+// --e2e: the build the browser tests run (dist/e2e), which keeps the test hooks in.
+const extra = process.argv.slice(2);
+const e2e = extra.includes('--e2e');
+const args = ['ng', 'build', ...(e2e ? ['--configuration=production,e2e'] : []), ...extra.filter((a) => a !== '--e2e')];
 for (const [env, constant] of Object.entries(settings)) {
   if (process.env[env] !== undefined) args.push('--define', `${constant}=${JSON.stringify(process.env[env])}`);
 }

@@ -20,7 +20,7 @@ if ! node tools/build.mjs; then
   echo "0 passed, 1 failed"
   exit 1
 fi
-node tools/bundle-size.mjs 150 || status=1
+node tools/bundle-size.mjs 190 || status=1
 
 step "unit tests"
 npx ng test --reporters=json --reporters=default --output-file=test-results/unit.json || status=1

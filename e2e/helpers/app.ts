@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
-export const SERVER = 'http://127.0.0.1:3100';
+/** The stand-in server of this run (playwright.config.ts picks its port). */
+export const SERVER = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}`;
 
 const DB = '__quillora';
 const STORE = '_ionickv';

@@ -2,7 +2,7 @@
 import { after, before } from 'node:test';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
-import { createServer } from '../app';
+import { createServer, type ServerOptions } from '../app';
 
 export interface Call {
   status: number;
@@ -19,7 +19,7 @@ export interface TestServer {
 }
 
 /** Registers before/after hooks for a server shared by the tests of one file. */
-export function useServer(): TestServer {
+export function useServer(options: ServerOptions = {}): TestServer {
   let server: Server;
   const ts: TestServer = {
     base: '',
@@ -47,7 +47,7 @@ export function useServer(): TestServer {
     },
   };
   before(async () => {
-    server = createServer();
+    server = createServer(options);
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     ts.base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });

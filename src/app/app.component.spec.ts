@@ -9,12 +9,12 @@ import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { FakeDevice, FakePlatform } from '../testing/fake-device';
 import { MemoryStore } from '../testing/memory-store';
 import { AppComponent, BACK_BLOCKER_PRIORITY, BACK_HANDLER_PRIORITY } from './app.component';
-import { AppAlert } from './models/replies';
-import { LoginModalPage } from './pages/login-modal/login-modal.page';
-import { Config } from './services/config';
-import { LanguageAPI } from './services/language-api';
-import { OrderAPI } from './services/order-api';
-import { UserAPI } from './services/user-api';
+import { AppAlert } from './core/models/replies';
+import { LoginModalPage } from './account/login-modal/login-modal.page';
+import { Config } from './core/config';
+import { LanguageAPI } from './core/api/language-api';
+import { OrderAPI } from './core/api/order-api';
+import { UserAPI } from './core/api/user-api';
 
 @Component({ template: '', standalone: true })
 class Blank {}

@@ -4,21 +4,21 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom, mergeMap, pairwise, timer } from 'rxjs';
-import { AppVersion } from './adapters/app-version';
-import { DeviceInfo } from './adapters/device-info';
-import { PushNotifications } from './adapters/push-notifications';
-import { SessionRecording } from './adapters/session-recording';
-import { SplashScreenAdapter } from './adapters/splash-screen';
-import { StatusBarAdapter } from './adapters/status-bar';
-import { SystemBrowser } from './adapters/system-browser';
-import { TokenVault } from './adapters/token-vault';
-import { AppAlert } from './models/replies';
-import { Config } from './services/config';
-import { LanguageAPI } from './services/language-api';
-import { debugLog } from './services/log';
-import { OrderAPI } from './services/order-api';
-import { Store } from './services/store';
-import { UserAPI } from './services/user-api';
+import { AppVersion } from './core/device/app-version';
+import { DeviceInfo } from './core/device/device-info';
+import { PushNotifications } from './core/device/push-notifications';
+import { SessionRecording } from './core/device/session-recording';
+import { SplashScreenAdapter } from './core/device/splash-screen';
+import { StatusBarAdapter } from './core/device/status-bar';
+import { SystemBrowser } from './core/device/system-browser';
+import { TokenVault } from './core/device/token-vault';
+import { AppAlert } from './core/models/replies';
+import { Config } from './core/config';
+import { LanguageAPI } from './core/api/language-api';
+import { debugLog } from './core/log';
+import { OrderAPI } from './core/api/order-api';
+import { Store } from './core/store';
+import { UserAPI } from './core/api/user-api';
 
 /** One side menu entry; `title` is resolved when the list is built. */
 export interface MenuEntry {
@@ -232,7 +232,7 @@ export class AppComponent {
   async changePage(url: string): Promise<void> {
     if (SIGNED_IN_ONLY.includes(url) && !this.user) {
       // Loaded on first use, so that the dialog stays out of the start-up bundle.
-      const { LoginModalPage } = await import('./pages/login-modal/login-modal.page');
+      const { LoginModalPage } = await import('./account/login-modal/login-modal.page');
       const modal = await this.modalCtrl.create({
         component: LoginModalPage,
         componentProps: { showCreateBtn: true },

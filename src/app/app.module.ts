@@ -11,10 +11,10 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { BrowserLibraries } from './adapters/browser-libraries';
+import { BrowserLibraries } from './core/device/browser-libraries';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { STORE_SETTINGS } from './services/store';
+import { STORE_SETTINGS } from './core/store';
 import { installTestHooks } from './test-hooks';
 
 @NgModule({

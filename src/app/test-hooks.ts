@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { NgZone, inject } from '@angular/core';
-import { UserAPI } from './services/user-api';
+import { UserAPI } from './core/api/user-api';
 
 /**
  * Browser-test controls for announcements whose screens are not in the app yet. They are

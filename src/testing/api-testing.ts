@@ -5,8 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { afterEach, expect, it, vi } from 'vitest';
-import { DeviceDetails, DeviceInfo } from '../app/adapters/device-info';
-import { Config } from '../app/services/config';
+import { DeviceDetails, DeviceInfo } from '../app/core/device/device-info';
+import { Config } from '../app/core/config';
 import { FakeDeviceInfo } from './fake-device';
 import { MemoryStore } from './memory-store';
 

@@ -5,11 +5,11 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { LookupAddress, RestaurantLookup } from '../app/models/lookup';
-import { Order, OrderType } from '../app/models/order';
-import { Config } from '../app/services/config';
-import { RestAPI } from '../app/services/rest-api';
-import { UserAPI } from '../app/services/user-api';
+import { LookupAddress, RestaurantLookup } from '../app/core/models/lookup';
+import { Order, OrderType } from '../app/core/models/order';
+import { Config } from '../app/core/config';
+import { RestAPI } from '../app/core/api/rest-api';
+import { UserAPI } from '../app/core/api/user-api';
 import { FakeDevice } from './fake-device';
 import { MemoryStore } from './memory-store';
 

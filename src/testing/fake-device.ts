@@ -1,15 +1,15 @@
 import { Provider } from '@angular/core';
 import { Subject } from 'rxjs';
-import { AppState } from '../app/adapters/app-state';
-import { AppVersion } from '../app/adapters/app-version';
-import { DeviceDetails, DeviceInfo } from '../app/adapters/device-info';
-import { KeyboardAdapter } from '../app/adapters/keyboard';
-import { PushNotifications, PushSetup } from '../app/adapters/push-notifications';
-import { SessionRecording, SessionRecordingSetup } from '../app/adapters/session-recording';
-import { SplashScreenAdapter } from '../app/adapters/splash-screen';
-import { StatusBarAdapter } from '../app/adapters/status-bar';
-import { SystemBrowser } from '../app/adapters/system-browser';
-import { TokenVault } from '../app/adapters/token-vault';
+import { AppState } from '../app/core/device/app-state';
+import { AppVersion } from '../app/core/device/app-version';
+import { DeviceDetails, DeviceInfo } from '../app/core/device/device-info';
+import { KeyboardAdapter } from '../app/core/device/keyboard';
+import { PushNotifications, PushSetup } from '../app/core/device/push-notifications';
+import { SessionRecording, SessionRecordingSetup } from '../app/core/device/session-recording';
+import { SplashScreenAdapter } from '../app/core/device/splash-screen';
+import { StatusBarAdapter } from '../app/core/device/status-bar';
+import { SystemBrowser } from '../app/core/device/system-browser';
+import { TokenVault } from '../app/core/device/token-vault';
 
 export type FakePlatform = 'web' | 'ios' | 'android';
 

@@ -1,4 +1,4 @@
-import { InfoBubble, LatLng, MapMarker, MapOptions, MapView, MapsAdapter, MarkerOptions } from '../app/adapters/maps';
+import { InfoBubble, LatLng, MapMarker, MapOptions, MapView, MapsAdapter, MarkerOptions } from '../app/core/device/maps';
 
 export class FakeMap implements MapView {
   /** The positions of each `fitBounds` call, in order. */

@@ -1,4 +1,4 @@
-import { Store } from '../app/services/store';
+import { Store } from '../app/core/store';
 
 /**
  * In-memory stand-in for the key-value store, for unit tests. Values are deep-copied on

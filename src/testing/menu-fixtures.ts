@@ -1,6 +1,6 @@
-import type { CartLine, CartOption } from '../app/models/cart';
-import type { MenuItem, MenuOption, MenuSubOption } from '../app/models/menu';
-import { findGroupEntry, num, type OptionChange } from '../app/services/option-rules';
+import type { CartLine, CartOption } from '../app/core/models/cart';
+import type { MenuItem, MenuOption, MenuSubOption } from '../app/core/models/menu';
+import { findGroupEntry, num, type OptionChange } from '../app/core/cart/option-rules';
 
 // Generated menu items and a stand-in for the option editor's taps, shared by the
 // option-rule tests and the benchmark. Everything is driven by a seeded PRNG so that a
