@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, IonicModule, ModalController, Platform } from '@ionic/angular';
+import { AlertController, ModalController, Platform } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { FakeDevice, FakePlatform } from '../testing/fake-device';
@@ -86,7 +86,7 @@ describe('AppComponent', () => {
     modals = [];
     setInitialAppLanguage = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule, TranslatePipe],
+      imports: [TranslatePipe],
       declarations: [AppComponent],
       providers: [
         provideRouter(ROUTES),

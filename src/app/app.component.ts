@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { AlertController, ModalController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom, mergeMap, pairwise, timer } from 'rxjs';
 import { AppVersion } from './core/device/app-version';
@@ -19,6 +19,10 @@ import { debugLog } from './core/log';
 import { OrderAPI } from './core/api/order-api';
 import { Store } from './core/store';
 import { UserAPI } from './core/api/user-api';
+import { addIcons } from 'ionicons';
+import { document, list, paperPlane, person } from 'ionicons/icons';
+
+addIcons({ document, list, paperPlane, person });
 
 /** One side menu entry; `title` is resolved when the list is built. */
 export interface MenuEntry {

@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
 import { CreateAccountPage } from './create-account.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: CreateAccountPage }])],
+  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: CreateAccountPage }])],
   declarations: [CreateAccountPage],
 })
 export class CreateAccountPageModule {}

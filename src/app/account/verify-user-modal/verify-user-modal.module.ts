@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
 import { VerifyUserModalPage } from './verify-user-modal.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: VerifyUserModalPage }])],
+  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: VerifyUserModalPage }])],
   declarations: [VerifyUserModalPage],
 })
 export class VerifyUserModalPageModule {}

@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
 import { PaymentModalPage } from './payment-modal.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: PaymentModalPage }])],
+  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: PaymentModalPage }])],
   declarations: [PaymentModalPage],
 })
 export class PaymentModalPageModule {}

@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
 import { PromoCodePage } from './promo-code.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: PromoCodePage }])],
+  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: PromoCodePage }])],
   declarations: [PromoCodePage],
 })
 export class PromoCodePageModule {}

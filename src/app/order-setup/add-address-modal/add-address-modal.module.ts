@@ -1,8 +1,10 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonToolbar } from '@ionic/angular/standalone';
+import { IonInputElement } from '../../shared/ionic/input';
+import { IonSelectElement, IonSelectOptionElement } from '../../shared/ionic/select';
 import { AddressSuggestionsModule } from '../address-suggestions/address-suggestions.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
@@ -10,10 +12,11 @@ import { SavedAddressCardModule } from '../saved-address-card/saved-address-card
 import { AddAddressModalPage } from './add-address-modal.page';
 
 @NgModule({
+  // Ionic's form elements are plain custom elements here (see shared/ionic).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     CommonModule,
-    IonicModule,
-    AddressSuggestionsModule,
+    IonButton, IonContent, IonFooter, IonIcon, IonInputElement, IonItem, IonSelectElement, IonSelectOptionElement, IonToolbar, AddressSuggestionsModule,
     ReactiveFormsModule,
     SavedAddressCardModule,
     TranslatePipe,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicModule, LoadingController, ModalController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { MemoryStore } from '../../../testing/memory-store';
@@ -29,7 +29,7 @@ describe('AddAddressModalPage', () => {
     store = new MemoryStore(seed);
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [IonicModule, AddAddressModalPageModule],
+      imports: [AddAddressModalPageModule],
       providers: [
         store.provide(),
         provideTranslateService(),

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { AddressDetail, AddressSuggestion, SavedAddress } from '../../core/models/address';
@@ -25,6 +25,10 @@ import {
   buildAddressForm,
   townshipRecord,
 } from './add-address-form';
+import { addIcons } from 'ionicons';
+import { navigate } from 'ionicons/icons';
+
+addIcons({ navigate });
 
 /** The address being described: a verified detail, a township record, or a saved address in use. */
 type ChosenAddress = (AddressDetail | LookupAddress | SavedAddress) & Record<string, unknown>;

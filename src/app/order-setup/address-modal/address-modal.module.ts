@@ -1,13 +1,18 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonPopover, IonToolbar } from '@ionic/angular/standalone';
+import { IonDatetimeElement } from '../../shared/ionic/datetime';
+import { IonInputElement } from '../../shared/ionic/input';
+import { IonItemOptionElement, IonItemOptionsElement, IonItemSlidingElement } from '../../shared/ionic/sliding';
 import { AddressSuggestionsModule } from '../address-suggestions/address-suggestions.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddressModalPage } from './address-modal.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AddressSuggestionsModule, TranslatePipe, RouterModule.forChild([{ path: '', component: AddressModalPage }])],
+  // Ionic's form elements are plain custom elements here (see shared/ionic).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, IonButton, IonButtons, IonContent, IonDatetimeElement, IonFooter, IonHeader, IonIcon, IonInputElement, IonItem, IonItemOptionElement, IonItemOptionsElement, IonItemSlidingElement, IonLabel, IonList, IonPopover, IonToolbar, AddressSuggestionsModule, TranslatePipe, RouterModule.forChild([{ path: '', component: AddressModalPage }])],
   declarations: [AddressModalPage],
 })
 export class AddressModalPageModule {}

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController, ModalController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { MemoryStore } from '../../../testing/memory-store';
@@ -66,7 +66,7 @@ describe('AddressModalPage', () => {
     dismissModal = vi.fn(async () => true);
     const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      imports: [IonicModule, AddressModalPageModule],
+      imports: [AddressModalPageModule],
       providers: [
         store.provide(),
         provideTranslateService(),

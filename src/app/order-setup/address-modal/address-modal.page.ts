@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController, IonItemSliding, LoadingController, ModalController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Subject, firstValueFrom, mergeMap, timer } from 'rxjs';
@@ -22,6 +22,10 @@ import { UserAPI } from '../../core/api/user-api';
 import * as time from '../../core/time';
 import { AddAddressModalPage } from '../add-address-modal/add-address-modal.page';
 import { PlacesModalPage } from '../places-modal/places-modal.page';
+import { addIcons } from 'ionicons';
+import { car, chevronDown, close, location, navigate, radioButtonOff, radioButtonOn, walk } from 'ionicons/icons';
+
+addIcons({ car, chevronDown, close, location, navigate, radioButtonOff, radioButtonOn, walk });
 
 /** The dialog's current address: an order's address block, a cached or saved address, or empty. */
 export type CurrentAddress = LookupAddress & Partial<DeliveryAddress> & Partial<SavedAddress>;
@@ -379,7 +383,7 @@ export class AddressModalPage implements OnInit {
   }
 
   /** The sliding "Remove": asks first, then deletes. */
-  async confirmDelete(uaid: string | number, sliding?: IonItemSliding): Promise<void> {
+  async confirmDelete(uaid: string | number, sliding?: { close(): Promise<unknown> }): Promise<void> {
     this.currentUAID = uaid;
     void sliding?.close();
     if (!(await this.savedAddresses.confirmDelete())) {

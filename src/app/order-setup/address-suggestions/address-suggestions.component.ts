@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import type { AddressSuggestion } from '../../core/models/address';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
+
+addIcons({ locationOutline });
 
 /** The typed-address suggestion list of the order settings and add-address dialogs. */
 @Component({

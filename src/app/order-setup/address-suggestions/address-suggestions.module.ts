@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { AddressSuggestionsComponent } from './address-suggestions.component';
 
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonIcon, IonItem, IonLabel, IonList],
   declarations: [AddressSuggestionsComponent],
   exports: [AddressSuggestionsComponent],
 })

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController, ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { MemoryStore } from '../../../testing/memory-store';
@@ -41,7 +41,7 @@ describe('AddressesPage', () => {
     };
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [IonicModule, AddressesPageModule],
+      imports: [AddressesPageModule],
       providers: [
         new MemoryStore({ user: { uid: 1, email: 'a@b.test', addresses: [HOME] } }).provide(),
         provideTranslateService(),

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController, ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, mergeMap, timer } from 'rxjs';
 import { SavedAddress } from '../../core/models/address';
@@ -15,6 +15,10 @@ import { UserAPI } from '../../core/api/user-api';
 import { AddAddressModalPage } from '../add-address-modal/add-address-modal.page';
 import { zipPairs } from '../add-address-modal/add-address-form';
 import { AddressModalPage } from '../address-modal/address-modal.page';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+
+addIcons({ add });
 
 /** Listeners of `userChange` read the store this long after the word. */
 const USER_CHANGE_DELAY_MS = 500;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController, ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { MemoryStore } from '../../../testing/memory-store';
@@ -51,7 +51,7 @@ describe('PlacesModalPage', () => {
     };
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
-      imports: [IonicModule, PlacesModalPageModule],
+      imports: [PlacesModalPageModule],
       providers: [
         new MemoryStore().provide(),
         provideTranslateService(),

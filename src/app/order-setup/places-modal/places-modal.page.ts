@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonSelect, LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController, ModalController } from '@ionic/angular/standalone';
+import { IonSelectElement } from '../../shared/ionic/select';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, finalize, firstValueFrom, map, switchMap, timer } from 'rxjs';
 import { PickList } from '../../shared/pick-list/pick-list';
@@ -66,9 +67,9 @@ export class PlacesModalPage implements OnInit {
   /** The dialog's title: the places entry's label as the server names it. */
   @Input() placesHeading?: string;
 
-  @ViewChild('locationSelect') locationSelect?: IonSelect;
-  @ViewChild('typeSelect') typeSelect?: IonSelect;
-  @ViewChild('placeSelect') placeSelect?: IonSelect;
+  @ViewChild('locationSelect', { read: IonSelectElement }) locationSelect?: IonSelectElement;
+  @ViewChild('typeSelect', { read: IonSelectElement }) typeSelect?: IonSelectElement;
+  @ViewChild('placeSelect', { read: IonSelectElement }) placeSelect?: IonSelectElement;
 
   location_options: Choice[] | '' = '';
   type_options: Choice[] | '' = '';
@@ -307,9 +308,9 @@ export class PlacesModalPage implements OnInit {
     );
   }
 
-  private openLater(select: () => IonSelect | undefined): void {
+  private openLater(select: () => IonSelectElement | undefined): void {
     timer(OPEN_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void select()?.open());
+      .subscribe(() => void select()?.el.open());
   }
 }

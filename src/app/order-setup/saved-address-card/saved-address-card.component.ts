@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { SavedAddress } from '../../core/models/address';
 import { isPlaceAddress, placeTitle, showsDirections } from '../saved-addresses';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+
+addIcons({ trashOutline });
 
 /**
  * One saved address as a card: a street card (name, street, city, state and zip) or a

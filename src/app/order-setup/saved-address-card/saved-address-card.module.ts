@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SavedAddressCardComponent } from './saved-address-card.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe],
+  imports: [CommonModule, IonButton, IonCard, IonCardContent, IonIcon, TranslatePipe],
   declarations: [SavedAddressCardComponent],
   exports: [SavedAddressCardComponent],
 })

@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponentModule } from '../../shared/header/header.module';
 import { SearchPage } from './search.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, HeaderComponentModule, RouterModule.forChild([{ path: '', component: SearchPage }])],
+  imports: [CommonModule, IonContent, TranslatePipe, HeaderComponentModule, RouterModule.forChild([{ path: '', component: SearchPage }])],
   declarations: [SearchPage],
 })
 export class SearchPageModule {}

@@ -1,9 +1,10 @@
-import { Animation } from '@ionic/angular';
+import { Animation } from '@ionic/angular/standalone';
 import { modalEnterAnimation, modalLeaveAnimation } from './modal-animations';
 
 /** A dialog element shaped like Ionic's: backdrop and wrapper inside its shadow root. */
 function dialogElement(): { host: HTMLElement; backdrop: Element; wrapper: Element } {
-  const host = document.createElement('ion-modal');
+  // A plain element: importing the Ionic package already defines ion-modal, with a shadow root of its own.
+  const host = document.createElement('div');
   const root = host.attachShadow({ mode: 'open' });
   const backdrop = document.createElement('ion-backdrop');
   const wrapper = document.createElement('div');

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DialogHeaderComponent } from './dialog-header.component';
 import { DialogHeaderModule } from './dialog-header.module';
@@ -8,7 +8,7 @@ describe('DialogHeaderComponent', () => {
   it('shows the title and closes the topmost dialog from its labelled X', () => {
     const dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [IonicModule, DialogHeaderModule],
+      imports: [DialogHeaderModule],
       providers: [provideTranslateService({ fallbackLang: 'en' }), { provide: ModalController, useValue: { dismiss } }],
     });
     const translate = TestBed.inject(TranslateService);

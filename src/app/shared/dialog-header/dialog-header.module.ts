@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderComponent } from './dialog-header.component';
 
 @NgModule({
-  imports: [IonicModule, TranslatePipe],
+  imports: [IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   declarations: [DialogHeaderComponent],
   exports: [DialogHeaderComponent],
 })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { MemoryStore } from '../../../testing/memory-store';
@@ -36,7 +36,7 @@ describe('HeaderComponent', () => {
     getRestaurants = vi.fn(() => lookupReply());
     createModal = vi.fn(async () => ({ present: async () => undefined }));
     TestBed.configureTestingModule({
-      imports: [IonicModule, HeaderComponentModule],
+      imports: [HeaderComponentModule],
       providers: [
         store.provide(),
         provideTranslateService(),

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, mergeMap, timer } from 'rxjs';
 import { Order } from '../../core/models/order';
@@ -14,6 +14,10 @@ import { Store } from '../../core/store';
 import * as time from '../../core/time';
 import { UserAPI } from '../../core/api/user-api';
 import { AddressModalPage } from '../../order-setup/address-modal/address-modal.page';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+
+addIcons({ caretDown });
 
 type ZipPairs = ReadonlyArray<readonly [string, string]>;
 

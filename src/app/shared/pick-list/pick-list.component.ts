@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { filterRecords } from './pick-list';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+
+addIcons({ checkmark });
 
 /** The pick list's dialog; opened through `PickList.open`, which sets its inputs. Its X chooses nothing. */
 @Component({
