@@ -1,15 +1,17 @@
-import { Directive, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, NgZone, inject } from '@angular/core';
 import { ControlValueAccessor } from '@angular/forms';
 
 /**
- * What a form control needs of an Ionic input element used as a plain custom element:
- * writes go to the element's property, and the element's own events report changes and
- * touches. Subclasses name the property and the change event.
+ * What a form control needs of an Ionic input element: writes go to the element's property,
+ * and the element's own events report changes and touches. Subclasses name the property and
+ * bind the change event.
  */
 @Directive()
 export abstract class ElementValue implements ControlValueAccessor {
   /** The Ionic element itself (for its methods: setFocus, open, getInputElement…). */
   readonly el: any = inject(ElementRef).nativeElement;
+  /** Used by the proxied inputs and methods. */
+  protected readonly z = inject(NgZone);
   protected abstract readonly property: 'value' | 'checked';
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
