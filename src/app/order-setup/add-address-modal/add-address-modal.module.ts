@@ -9,6 +9,7 @@ import { AddressSuggestionsModule } from '../address-suggestions/address-suggest
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
 import { SavedAddressCardModule } from '../saved-address-card/saved-address-card.module';
+import { ClearLabelDirective } from '../clear-label.directive';
 import { AddAddressModalPage } from './add-address-modal.page';
 
 @NgModule({
@@ -17,6 +18,7 @@ import { AddAddressModalPage } from './add-address-modal.page';
   imports: [
     CommonModule,
     IonButton, IonContent, IonFooter, IonIcon, IonInputElement, IonItem, IonSelectElement, IonSelectOptionElement, IonToolbar, AddressSuggestionsModule,
+    ClearLabelDirective,
     ReactiveFormsModule,
     SavedAddressCardModule,
     TranslatePipe,
