@@ -660,14 +660,16 @@ export class AddressModalPage implements OnInit {
     this.hoursFailed = false;
     this.orderHours = hourPairs(reply);
     if (reply?.UNAVAILABLE === 'Unavailable') {
+      // A day without hours shows "Unavailable", never a stored time that "Start" would refuse.
       this.dayUnavailable = true;
       this.setOrderTime('Unavailable');
       this.hoursAvail = false;
       this.timeEmpty = true;
-    } else {
-      this.dayUnavailable = false;
-      this.hoursAvail = true;
+      this.changed();
+      return;
     }
+    this.dayUnavailable = false;
+    this.hoursAvail = true;
     const stored = copy.infoDelivery.DELIVERYTIME;
     if (time.isToday(chosen)) {
       if (stored === 'ASAP' || this.hasPassed(chosen, stored)) {
