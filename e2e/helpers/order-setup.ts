@@ -67,9 +67,9 @@ export async function pickTime(page: Page, label: string): Promise<void> {
 }
 
 /** Waits until the alert that contains `text` shows and returns it. */
-export async function alertWith(page: Page, text: string): Promise<Locator> {
+export async function alertWith(page: Page, text: string, name = ''): Promise<Locator> {
   const alert = page.locator('ion-alert').filter({ hasText: text });
-  await expect(alert).toBeVisible();
+  await expect(alert, name).toBeVisible();
   return alert;
 }
 
@@ -87,7 +87,7 @@ export async function failCall(
 
 /** The failure alert of the order set-up is up, no loading overlay is left; closes it. */
 export async function expectFailureTold(page: Page, name = ''): Promise<void> {
-  const alert = await alertWith(page, 'Could not reach the server. Please try again.');
+  const alert = await alertWith(page, 'Could not reach the server. Please try again.', name);
   await expect(page.locator('ion-loading'), name).toHaveCount(0);
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
