@@ -328,8 +328,8 @@ test.describe('order settings dialog', () => {
           const picker = page.locator('ion-popover.date-popover ion-datetime');
           await picker.locator(`.calendar-day[data-day="${closedDay.getDate()}"][data-month="${closedDay.getMonth() + 1}"]`).click();
           await expect(d.locator('.date-row')).toContainText(mdy(closedDay));
-          // The stored clock time still shows, but the day offers "Unavailable" alone.
-          await expect(d.locator('.time-row')).toContainText('7:00 PM');
+          // The day offers "Unavailable" alone, and the row says so instead of the stored time.
+          await expect(d.locator('.time-row')).toContainText('Unavailable');
           await d.locator('.time-row').click();
           const list = page.locator('ion-alert.time-select-alert');
           await expect(list.locator('.alert-radio-button')).toHaveText(['Unavailable']);

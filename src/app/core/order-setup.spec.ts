@@ -230,13 +230,14 @@ describe('OrderSetup', () => {
     });
   });
 
-  it('closes the overlay and keeps the dialog open when the lookup fails', async () => {
+  it('closes the overlay, keeps the dialog open and tells the user when the lookup fails', async () => {
     const { outcome, close } = start(new Error('down'));
     expect(await outcome).toBe('failed');
     expect(store.log).toEqual(['set cached_address']);
     expect(close).not.toHaveBeenCalled();
-    expect(alerts).toHaveLength(0);
-    expect(events).toEqual(['dismiss']);
+    expect(events).toEqual(['dismiss', 'alert']);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ message: 'T:serverUnreachable', buttons: ['T:ok'] });
   });
 
   it('keeps the new records but announces nothing when the cart cannot be read', async () => {

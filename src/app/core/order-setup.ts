@@ -189,6 +189,16 @@ export class OrderSetup {
     return this.presentOkAlert('noRestaurantsFound', 'noRestaurantsFoundMessage');
   }
 
+  /**
+   * Tells the user that a server call of the set-up failed (the overlay is already closed):
+   * a short alert with one "Ok" button, so a failure never looks like nothing happened.
+   */
+  async presentFailure(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    const alert = await this.alertCtrl.create({ cssClass: 'setup-failure', message: t('serverUnreachable'), buttons: [t('ok')] });
+    await alert.present();
+  }
+
   /** An alert of the order set-up: translated header and message, one "Ok" button, not closed by a tap outside. */
   async presentOkAlert(headerKey: string, messageKey: string): Promise<void> {
     const t = (key: string) => this.translate.instant(key);
@@ -200,7 +210,8 @@ export class OrderSetup {
    * The whole step behind the order settings dialog's "Start": caches the address, looks it
    * up, stores the reply with the stamp first and the special instructions carried over,
    * applies the cart rule, closes the dialog and then the overlay. Without restaurants it
-   * shows the no-restaurants alert; the dialog stays open on every outcome but "started".
+   * shows the no-restaurants alert, and when the lookup fails a failure alert; the dialog
+   * stays open on every outcome but "started".
    */
   async startOrder(request: StartOrderRequest): Promise<StartOutcome> {
     const { address, when, type, previousOrder, routePath, loading, close, judged } = request;
@@ -211,6 +222,7 @@ export class OrderSetup {
     } catch (failure) {
       debugLog('- startOrder lookup failed', failure);
       await dismiss(loading);
+      await this.presentFailure();
       return 'failed';
     }
     judged?.();

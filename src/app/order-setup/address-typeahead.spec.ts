@@ -54,6 +54,7 @@ describe('address typeahead', () => {
   });
 
   it('logs a failed request and carries on with the next text', () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const texts = new Subject<string>();
     const updates: SuggestionUpdate[] = [];
     let calls = 0;
@@ -70,6 +71,10 @@ describe('address typeahead', () => {
     return Promise.resolve()
       .then(() => texts.next('123456'))
       .then(() => Promise.resolve())
-      .then(() => expect(updates).toEqual([{ rows: [row(5)], show: true }]));
+      .then(() => {
+        expect(updates).toEqual([{ rows: [row(5)], show: true }]);
+        expect(log).toHaveBeenCalledWith('- getAddresses failed', '[Error]: offline');
+        log.mockRestore();
+      });
   });
 });

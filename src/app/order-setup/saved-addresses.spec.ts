@@ -103,11 +103,11 @@ describe('SavedAddresses', () => {
     }
   });
 
-  it('a failed fetch after the removal leaves the stored user and shows no toast', async () => {
+  it('a failed fetch after the removal drops the address all the same and says the list was not refreshed', async () => {
     userAPI.refreshUser.mockReturnValue(throwError(() => '[Error]: offline'));
-    expect(await service.removeAddress(EMAIL, 7)).toBeNull();
-    expect(store.data.get('user')).toEqual(before);
-    expect(toasts).toEqual([]);
+    expect(await service.removeAddress(EMAIL, 7)).toEqual(after);
+    await vi.waitFor(() => expect(store.data.get('user')).toEqual(after));
+    expect(toasts).toEqual([expect.objectContaining({ message: 'addressListNotRefreshed' })]);
   });
 });
 

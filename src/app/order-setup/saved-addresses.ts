@@ -50,25 +50,50 @@ export class SavedAddresses {
 
   /**
    * Removes the saved address `uaid` of the user `email`. Only a reply with status 200
-   * counts: the user is then fetched again and stored, and the toast shows. Resolves with
-   * the fresh user, or null when nothing changed (refused or failed, which is logged).
+   * counts: the user is then fetched again and stored, and the toast shows. When that fetch
+   * fails, the stored user loses the address all the same and the toast says the list could
+   * not be refreshed. Resolves with the user to show, or null when nothing changed (refused or
+   * failed removal, which is logged).
    */
   async removeAddress(email: string, uaid: string | number): Promise<User | null> {
     try {
       const reply = await firstValueFrom(this.userAPI.removeAddress(email, uaid));
       if (reply?.status !== 200) return null;
-      const fresh = await this.refreshStoredUser(email);
-      void this.presentToast();
-      return fresh;
     } catch (e) {
       debugLog('- removeAddress failed', e);
       return null;
     }
+    try {
+      const fresh = await this.refreshStoredUser(email);
+      void this.presentToast();
+      return fresh;
+    } catch (e) {
+      // The server no longer has the address: it leaves the list and the stored user all the same.
+      debugLog('- refreshUser after removeAddress failed', e);
+      const kept = await this.withoutAddress(uaid);
+      void this.presentToast('addressListNotRefreshed');
+      return kept;
+    }
   }
 
-  async presentToast(): Promise<void> {
+  /** The stored user without the saved address `uaid`, stored in its place; null without a stored user. */
+  private async withoutAddress(uaid: string | number): Promise<User | null> {
+    let stored: User | null = null;
+    try {
+      stored = await this.storage.get<User>('user');
+    } catch (e) {
+      debugLog('- user read failed', e);
+    }
+    if (!stored) return null;
+    const kept: User = { ...stored, addresses: (stored.addresses ?? []).filter((a) => String(a.uaid) !== String(uaid)) };
+    void this.storage.remove('user');
+    void this.storage.set('user', kept);
+    return kept;
+  }
+
+  async presentToast(messageKey = 'addressDeleted'): Promise<void> {
     const toast = await this.toastCtrl.create({
-      message: this.translate.instant('addressDeleted'),
+      message: this.translate.instant(messageKey),
       duration: 3000,
       position: 'top',
       color: 'dark',

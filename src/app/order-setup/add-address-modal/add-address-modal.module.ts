@@ -15,12 +15,14 @@ import { AddressSuggestionsModule } from '../address-suggestions/address-suggest
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
 import { SavedAddressCardModule } from '../saved-address-card/saved-address-card.module';
+import { ClearLabelDirective } from '../clear-label.directive';
 import { AddAddressModalPage } from './add-address-modal.page';
 
 @NgModule({
   imports: [
     CommonModule,
     IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, IonToolbar, AddressSuggestionsModule,
+    ClearLabelDirective,
     ReactiveFormsModule,
     SavedAddressCardModule,
     TranslatePipe,

@@ -156,7 +156,8 @@ describe('AddAddressModalPage', () => {
     expect(orderSetup.lookup).toHaveBeenCalledWith(expect.anything(), 'ASAP', type);
     expect(orderSetup.storeLookup).toHaveBeenCalledWith(expect.anything(), { stamp: 'none', zsAffiliated: true });
     expect(dismiss).toHaveBeenCalled();
-    expect(orderSetup.announce).toHaveBeenCalledWith(...announced!);
+    // A signed-in save announces `userChange` last, once the fresh profile is being stored.
+    await vi.waitFor(() => expect(orderSetup.announce.mock.calls.flat()).toEqual(announced));
   });
 
   it('starts from a saved address without touching zs_affiliated, and comes back when nothing serves it', async () => {

@@ -95,6 +95,8 @@ export class AddAddressModalPage implements OnInit {
   validation_messages: Record<string, Array<{ type: string; message: string }>> = {};
 
   private readonly typed = new Subject<string>();
+  /** A save or a saved-address start is running (a second tap is ignored). */
+  private busy = false;
 
   constructor() {
     this.typed
@@ -176,6 +178,7 @@ export class AddAddressModalPage implements OnInit {
     } catch (e) {
       debugLog('- useAddress failed', e);
       await loading.dismiss();
+      void this.orderSetup.presentFailure();
     }
     this.cdr.markForCheck();
   }
@@ -189,6 +192,7 @@ export class AddAddressModalPage implements OnInit {
     } catch (e) {
       debugLog('- updateZipCode failed', e);
       await loading.dismiss();
+      void this.orderSetup.presentFailure();
     }
     this.cdr.markForCheck();
   }
@@ -224,7 +228,8 @@ export class AddAddressModalPage implements OnInit {
   /** Saves the address for a signed-in user, then starts an "ASAP" order for it. */
   async saveAndStartOrder(): Promise<void> {
     const address = this.newAddress;
-    if (!address) return;
+    if (!address || this.busy) return;
+    this.busy = true;
     const loading = await this.presentLoading('starting');
     try {
       if (this.signedIn) {
@@ -233,7 +238,6 @@ export class AddAddressModalPage implements OnInit {
           await loading.dismiss();
           return;
         }
-        void this.getUser(true);
         await this.startOrder(address, this.orderType || 'DELIVERY', true, true, loading);
       } else {
         await this.startOrder(address, 'DELIVERY', true, false, loading);
@@ -241,11 +245,16 @@ export class AddAddressModalPage implements OnInit {
     } catch (e) {
       debugLog('- saveAndStartOrder failed', e);
       await loading.dismiss();
+      void this.orderSetup.presentFailure();
+    } finally {
+      this.busy = false;
     }
   }
 
   /** Starts an "ASAP" delivery order for a saved address, leaving `zs_affiliated` as it was. */
   async selectSavedAddress(address: SavedAddress): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
     const loading = await this.presentLoading('action.savingAddress');
     this.newAddress = address as ChosenAddress;
     this.showDetails = false;
@@ -256,7 +265,9 @@ export class AddAddressModalPage implements OnInit {
     } catch (e) {
       debugLog('- selectSavedAddress failed', e);
       await loading.dismiss();
+      void this.orderSetup.presentFailure();
     }
+    this.busy = false;
     if (!started) {
       // Back to the search and the cards rather than a blank dialog.
       this.newAddress = null;
@@ -312,10 +323,14 @@ export class AddAddressModalPage implements OnInit {
     this.orderSetup.storeLookup(reply, { stamp: 'none', zsAffiliated });
     await this.closeAddAddressModal();
     if (saved) {
+      this.orderSetup.announce('newSettings', 'addressChange');
+      // `userChange` follows the stored user: its listeners read the store after a short delay,
+      // so it is announced once the fresh profile (with the new address) is being stored.
+      const email = this.user.email ?? '';
       this.savedAddresses
-        .refreshStoredUser(this.user.email ?? '')
-        .catch((e) => debugLog('- refreshUser failed', e));
-      this.orderSetup.announce('newSettings', 'addressChange', 'userChange');
+        .refreshStoredUser(email)
+        .catch((e) => debugLog('- refreshUser failed', e))
+        .finally(() => this.orderSetup.announce('userChange'));
     } else {
       this.orderSetup.announce('newSettings', 'addressChange');
     }

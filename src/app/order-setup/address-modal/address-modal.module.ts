@@ -19,10 +19,11 @@ import { IonItemOptions } from '../../core/ionic/components/item-options';
 import { IonItemSliding } from '../../core/ionic/components/item-sliding';
 import { AddressSuggestionsModule } from '../address-suggestions/address-suggestions.module';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ClearLabelDirective } from '../clear-label.directive';
 import { AddressModalPage } from './address-modal.page';
 
 @NgModule({
-  imports: [CommonModule, IonButton, IonButtons, IonContent, IonDatetime, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPopover, IonToolbar, AddressSuggestionsModule, TranslatePipe, RouterModule.forChild([{ path: '', component: AddressModalPage }])],
+  imports: [CommonModule, IonButton, IonButtons, IonContent, IonDatetime, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPopover, IonToolbar, AddressSuggestionsModule, ClearLabelDirective, TranslatePipe, RouterModule.forChild([{ path: '', component: AddressModalPage }])],
   declarations: [AddressModalPage],
 })
 export class AddressModalPageModule {}

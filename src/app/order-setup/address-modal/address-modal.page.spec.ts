@@ -160,12 +160,12 @@ describe('AddressModalPage', () => {
     ]);
   });
 
-  it('restores a stored time still ahead, and resets one that has passed', async () => {
-    const cases: Array<{ name: string; now: Date; time: string; shown: string; storedTime: string }> = [
-      { name: 'ahead by the lead time', now: DAY(17, 59), time: '18:30:00', shown: '6:30 PM', storedTime: '18:30:00' },
-      { name: 'passed by the lead time', now: DAY(18, 1), time: '18:30:00', shown: 'ASAP', storedTime: 'ASAP' },
+  it('restores a stored time still ahead, and resets one that has passed without storing it', async () => {
+    const cases: Array<{ name: string; now: Date; time: string; shown: string }> = [
+      { name: 'ahead by the lead time', now: DAY(17, 59), time: '18:30:00', shown: '6:30 PM' },
+      { name: 'passed by the lead time', now: DAY(18, 1), time: '18:30:00', shown: 'ASAP' },
       // 23:50 + 30 minutes is past midnight: tonight's 23:55 has passed.
-      { name: 'lead time past midnight', now: DAY(23, 50), time: '23:55:00', shown: 'ASAP', storedTime: 'ASAP' },
+      { name: 'lead time past midnight', now: DAY(23, 50), time: '23:55:00', shown: 'ASAP' },
     ];
     for (const c of cases) {
       TestBed.resetTestingModule();
@@ -173,10 +173,11 @@ describe('AddressModalPage', () => {
       setup({ order: storedOrder(c.time) });
       await page.reload();
       expect(page.orderTime, c.name).toBe(c.shown);
-      const stored = store.data.get('order') as Order;
-      expect(stored.infoDelivery.DELIVERYTIME, c.name).toBe(c.storedTime);
-      // The time reset stores the order as it was read, not the dialog's working copy.
-      expect(stored.infoDeliveryAddress.ADDRESS1, c.name).toBe('12 Main St');
+      expect(page.newOrderTime, c.name).toBe(c.shown === 'ASAP' ? 'ASAP' : c.time);
+      // One order-hours request per load, and only "Start" replaces the stored order.
+      expect(getNewOrderHours, c.name).toHaveBeenCalledTimes(1);
+      expect(store.log.filter((entry) => entry.endsWith(' order')), c.name).toEqual(['get order']);
+      expect((store.data.get('order') as Order).infoDelivery.DELIVERYTIME, c.name).toBe(c.time);
     }
   });
 
@@ -337,8 +338,9 @@ describe('AddressModalPage', () => {
     config.takeoutAddress = { ADDRESS1: '1 Depot St', ZIP: '66044' };
     await page.reload();
     expect([page.address.ADDRESS1, page.addressField]).toEqual(['1 Depot St', 'takeout']);
-    // The time reset stored the order back: its address is still the customer's.
-    expect(store.log).toContain('set order');
+    // The passed time is reset in the dialog only; the stored order keeps the customer's address.
+    expect(page.orderTime).toBe('ASAP');
+    expect(store.log).not.toContain('set order');
     expect((store.data.get('order') as Order).infoDeliveryAddress.ADDRESS1).toBe('12 Main St');
   });
 

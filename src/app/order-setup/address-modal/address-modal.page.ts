@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { AlertController, LoadingController, ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { Subject, firstValueFrom, mergeMap, timer } from 'rxjs';
+import { Observable, ReplaySubject, Subject, catchError, filter, firstValueFrom, map, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
 import { AddressSuggestion, SavedAddress } from '../../core/models/address';
 import { LookupAddress, OrderHours } from '../../core/models/lookup';
 import { DeliveryAddress, Order, OrderType } from '../../core/models/order';
@@ -23,9 +23,9 @@ import * as time from '../../core/time';
 import { AddAddressModalPage } from '../add-address-modal/add-address-modal.page';
 import { PlacesModalPage } from '../places-modal/places-modal.page';
 import { addIcons } from 'ionicons';
-import { car, chevronDown, close, location, navigate, radioButtonOff, radioButtonOn, walk } from 'ionicons/icons';
+import { car, chevronDown, close, location, navigate, radioButtonOff, radioButtonOn, trashOutline, walk } from 'ionicons/icons';
 
-addIcons({ car, chevronDown, close, location, navigate, radioButtonOff, radioButtonOn, walk });
+addIcons({ car, chevronDown, close, location, navigate, radioButtonOff, radioButtonOn, trashOutline, walk });
 
 /** The dialog's current address: an order's address block, a cached or saved address, or empty. */
 export type CurrentAddress = LookupAddress & Partial<DeliveryAddress> & Partial<SavedAddress>;
@@ -37,6 +37,15 @@ export type SettingsStep = 'DATE' | 'TIME' | 'DELIVERY' | 'TAKEOUT' | 'SUBMIT';
 
 /** Labels of the time select that mean no time was chosen. */
 const NO_TIME_LABELS = ['', 'Select Time...', 'Select Time..', 'Select Time'];
+
+/** One order-hours request: the order copy as sent and the date ("MM/DD/YYYY") it asks for. */
+interface HoursAsk {
+  copy: Order;
+  date: string;
+}
+
+/** What came back for one order-hours request. */
+type HoursAnswer = { date: string; reply: OrderHours } | { date: string; failed: true };
 
 /**
  * The order settings dialog: where (typed, saved or place address, or takeout), how
@@ -115,22 +124,51 @@ export class AddressModalPage implements OnInit {
   unavailable = false;
   /** The last order-hours reply for the chosen day said no time is offered. */
   dayUnavailable = false;
+  /** The order hours of the chosen day could not be loaded; the time row says so. */
+  hoursFailed = false;
   currentTime?: string;
   when?: string;
   dateFormat = 'MM/DD/YYYY';
 
-  /** The order as the load step read it: what the time reset stores back. */
-  private loadedOrder?: Order;
   private readonly typed = new Subject<string>();
   private starting = false;
+  /** A saved-address choice is running (a second tap is ignored). */
+  private choosing = false;
+  /** Set while this dialog announces `addressChange` itself: it reloads at once instead. */
+  private selfAnnouncing = false;
+  /** What the user last typed into an editable address field since the address was set. */
+  private typedText?: string;
+  /** Emits once when the dialog is destroyed; late subscribers end at once. */
+  private readonly destroyed = new ReplaySubject<void>(1);
+  /** Every order-hours request: a newer one drops the reply still awaited for an older one. */
+  private readonly hoursAsks = new Subject<HoursAsk>();
 
   constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destroyed.next();
+      this.destroyed.complete();
+    });
     this.restAPI.addressChange
       .pipe(
+        filter(() => !this.selfAnnouncing),
         mergeMap(() => timer(500)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.reload());
+      .subscribe(() => void this.reloadAfterChange());
+    this.hoursAsks
+      .pipe(
+        switchMap(({ copy, date }) =>
+          this.orderAPI.getNewOrderHours(copy, this.restaurantId).pipe(
+            map((reply): HoursAnswer => ({ date, reply })),
+            catchError((failure) => {
+              debugLog('- address modal: getNewOrderHours failed', failure);
+              return of<HoursAnswer>({ date, failed: true });
+            }),
+          ),
+        ),
+        takeUntil(this.destroyed),
+      )
+      .subscribe((answer) => this.applyHours(answer));
     this.typed
       .pipe(
         addressTypeahead((text) => this.addressAPI.getAddresses(text)),
@@ -156,6 +194,23 @@ export class AddressModalPage implements OnInit {
   async reload(): Promise<void> {
     await this.populateDateTimeAddress();
     await this.getUserAddresses();
+  }
+
+  /**
+   * Another dialog stored a new order: reload. An empty new-address field (opened from the
+   * saved addresses page) now shows that order's address, which is what "Start" sends.
+   */
+  private async reloadAfterChange(): Promise<void> {
+    if (this.addressField === 'new') {
+      this.fromSaved = true;
+      this.newNew = false;
+    }
+    await this.reload();
+  }
+
+  /** Ends with the dialog: a reply that arrives after it closed changes nothing. */
+  private whileOpen<T>(source: Observable<T>): Observable<T> {
+    return source.pipe(takeUntil(this.destroyed));
   }
 
   // ----- Section 1 -----
@@ -222,20 +277,20 @@ export class AddressModalPage implements OnInit {
       return;
     }
     try {
-      const fresh = await firstValueFrom(this.userAPI.refreshUser(stored.email));
+      const fresh = await firstValueFrom(this.whileOpen(this.userAPI.refreshUser(stored.email)));
       this.user = fresh;
       this.userAddresses = fresh?.addresses ?? [];
       this.changed();
     } catch (failure) {
+      // An expired sign-in (401) or a failed profile request: the rest of the dialog still loads.
       debugLog('- address modal: refreshUser failed', failure);
-      return;
     }
     this.getPlacesAvailability();
     this.getOrderTypes();
   }
 
   getPlacesAvailability(): void {
-    this.addressAPI.getPlacesAvailability().subscribe({
+    this.whileOpen(this.addressAPI.getPlacesAvailability()).subscribe({
       next: (reply) => {
         this.placesAvailable = reply?.places_options;
         this.placesHeading = reply?.places_heading;
@@ -247,7 +302,7 @@ export class AddressModalPage implements OnInit {
 
   /** The order types of the stored order's delivery location set both type flags. */
   private getOrderTypes(): void {
-    this.addressAPI.orderTypeAvailiability(this.dlid).subscribe({
+    this.whileOpen(this.addressAPI.orderTypeAvailiability(this.dlid)).subscribe({
       next: (reply) => {
         this.takeoutAvailable = !!reply?.TAKEOUT;
         this.deliveryAvailable = !!reply?.DELIVERY;
@@ -279,6 +334,7 @@ export class AddressModalPage implements OnInit {
 
   /** The typeahead: every text of an editable address field. */
   onChangeAddress(text: string | null | undefined): void {
+    this.typedText = text ?? '';
     this.typed.next(text ?? '');
   }
 
@@ -292,7 +348,7 @@ export class AddressModalPage implements OnInit {
   /** "Set Location" / "Change Location". */
   changeLocation(): void {
     if (this.config.currency_symbol === 'Ks') {
-      this.addressAPI.getActiveZipCodes().subscribe({
+      this.whileOpen(this.addressAPI.getActiveZipCodes()).subscribe({
         next: (reply) => {
           this.activeZips = Object.entries(reply?.zips ?? {});
           this.zipOnly = true;
@@ -357,29 +413,59 @@ export class AddressModalPage implements OnInit {
    * dialog's order type replaces the stored order; the dialog reloads and stays open.
    */
   async useSavedAddress(saved: CurrentAddress): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    const previous = this.address;
     this.showSaved = false;
     this.address = {};
     this.changed();
-    const loading = await this.loadingCtrl.create({ message: this.translate.instant('action.saving') });
-    await loading.present();
-    const sent = this.orderSetup.lookupCopy(saved);
-    this.orderSetup.cacheAddress(sent);
-    this.address = sent;
-    this.changed();
+    let loading: HTMLIonLoadingElement | undefined;
     try {
-      const reply = await this.orderSetup.lookup(sent, 'ASAP', this.orderType);
+      const previousCache = await this.storage.get<LookupAddress>('cached_address').catch(() => null);
+      loading = await this.loadingCtrl.create({ message: this.translate.instant('action.saving') });
+      await loading.present();
+      const sent = this.orderSetup.lookupCopy(saved);
+      this.orderSetup.cacheAddress(sent);
+      this.address = sent;
+      this.typedText = undefined;
+      this.changed();
+      let reply;
+      try {
+        reply = await this.orderSetup.lookup(sent, 'ASAP', this.orderType);
+      } catch (failure) {
+        debugLog('- useSavedAddress failed', failure);
+        // The stored order is still the old one: so are the field and the cached address.
+        this.address = previous;
+        this.restoreCache(previousCache);
+        this.changed();
+        await loading.dismiss();
+        await this.orderSetup.presentFailure();
+        return;
+      }
       if (!this.orderSetup.foundRestaurants(reply)) {
+        this.address = previous;
+        this.changed();
         await loading.dismiss();
         await this.orderSetup.presentNoRestaurantsAlert();
         return;
       }
       this.orderSetup.storeLookup(reply, { stamp: 'afterRemoves', zsAffiliated: true });
-      this.orderSetup.announce('newSettings', 'addressChange');
-      await this.populateDateTimeAddress();
-    } catch (failure) {
-      debugLog('- useSavedAddress failed', failure);
+      this.selfAnnouncing = true;
+      try {
+        this.orderSetup.announce('newSettings', 'addressChange');
+      } finally {
+        this.selfAnnouncing = false;
+      }
+      await this.reload();
+      await loading.dismiss();
+    } finally {
+      this.choosing = false;
     }
-    await loading.dismiss();
+  }
+
+  private restoreCache(previous: LookupAddress | null): void {
+    const write = previous ? this.storage.set('cached_address', previous) : this.storage.remove('cached_address');
+    write.catch((failure) => debugLog('- cached address restore failed', failure));
   }
 
   /** The sliding "Remove": asks first, then deletes. */
@@ -423,9 +509,9 @@ export class AddressModalPage implements OnInit {
       debugLog('- address modal: order read failed', failure);
       return;
     }
+    this.typedText = undefined;
     if (!stored) {
       this.order = undefined;
-      this.loadedOrder = undefined;
       this.dlid = undefined;
       this.orderType = 'DELIVERY';
       this.addressSet = true;
@@ -435,7 +521,6 @@ export class AddressModalPage implements OnInit {
       await this.populateAddress();
       return;
     }
-    this.loadedOrder = structuredClone(stored);
     this.order = stored;
     this.dlid = stored.infoDelivery?.DLID;
     // The dialog's own copy: nothing typed or chosen here reaches the stored order before "Start".
@@ -445,7 +530,7 @@ export class AddressModalPage implements OnInit {
     if (rid !== 'restaurants') {
       const delivery = stored.infoDelivery ?? ({} as Order['infoDelivery']);
       const block = stored.infoDeliveryAddress ?? ({} as DeliveryAddress);
-      this.restAPI.getRestaurant(rid, delivery.DZID, delivery.SHIFT, block.ADDRESS1, block.ZIP).subscribe({
+      this.whileOpen(this.restAPI.getRestaurant(rid, delivery.DZID, delivery.SHIFT, block.ADDRESS1, block.ZIP)).subscribe({
         next: (restaurant) => {
           if (Number(restaurant?.takeout) === 1) this.takeoutAvailable = true;
           if (Number(restaurant?.delivery) === 1) this.deliveryAvailable = true;
@@ -457,7 +542,7 @@ export class AddressModalPage implements OnInit {
       this.addressDecision(this.orderType === 'TAKEOUT');
     }
     this.restoreDate(stored);
-    this.restoreTime(stored, rid);
+    this.restoreTime(stored);
     this.changed();
   }
 
@@ -482,38 +567,16 @@ export class AddressModalPage implements OnInit {
     this.updateOrderSettings(value, 'DATE');
   }
 
-  private restoreTime(stored: Order, rid: string): void {
+  /**
+   * The stored time into the select. Today's passed (or "ASAP") time is settled by the reply
+   * of the date step's order-hours request, so the load asks for the hours once. Nothing is
+   * stored here: only "Start" replaces the stored order.
+   */
+  private restoreTime(stored: Order): void {
     const delivery = stored.infoDelivery;
     const today = time.isToday(delivery?.DELIVERYDATE);
-    if (today && (delivery.DELIVERYTIME === 'ASAP' || this.hasPassed(delivery.DELIVERYDATE, delivery.DELIVERYTIME))) {
-      const copy = this.order;
-      if (!copy) return;
-      this.orderAPI.getNewOrderHours(copy, rid).subscribe({
-        next: (reply) => this.resetTime(reply),
-        error: (failure) => debugLog('- address modal: getNewOrderHours failed', failure),
-      });
-    } else {
-      this.convertTo12(delivery?.DELIVERYTIME ?? '');
-    }
-  }
-
-  /** Today's stored time has passed: "ASAP" when offered, else no time; the order is stored back. */
-  private resetTime(reply: OrderHours): void {
-    this.orderHours = hourPairs(reply);
-    this.dayUnavailable = reply?.UNAVAILABLE === 'Unavailable';
-    this.setOrderTime('');
-    const asap = this.orderHours[0]?.[0] === 'ASAP';
-    const back = this.loadedOrder;
-    if (asap) {
-      this.setOrderTime('ASAP');
-      if (this.order?.infoDelivery) this.order.infoDelivery.DELIVERYTIME = 'ASAP';
-      if (back?.infoDelivery) back.infoDelivery.DELIVERYTIME = 'ASAP';
-    }
-    if (back) {
-      void this.storage.remove('order').catch((e) => debugLog('- order remove failed', e));
-      void this.storage.set('order', back).catch((e) => debugLog('- order write failed', e));
-    }
-    this.changed();
+    if (today && (delivery.DELIVERYTIME === 'ASAP' || this.hasPassed(delivery.DELIVERYDATE, delivery.DELIVERYTIME))) return;
+    this.convertTo12(delivery?.DELIVERYTIME ?? '');
   }
 
   /** The time-passed test, with the order's lead time. */
@@ -532,7 +595,8 @@ export class AddressModalPage implements OnInit {
         this.dateStep(String(value ?? ''));
         break;
       case 'TIME':
-        if (value) this.convertTo24(String(value));
+        // An empty value is a change too: it leaves no valid time.
+        this.convertTo24(String(value ?? ''));
         break;
       case 'DELIVERY':
         this.chooseDelivery();
@@ -549,7 +613,8 @@ export class AddressModalPage implements OnInit {
 
   /** The picker's value, set by the user or by the dialog; a change runs the date step. */
   setOrderDate(value: string | null | undefined): void {
-    if (!value || value === this.orderDate) return;
+    // The same day again asks again when its hours could not be loaded.
+    if (!value || (value === this.orderDate && !this.hoursFailed)) return;
     this.updateOrderSettings(value, 'DATE');
   }
 
@@ -566,33 +631,59 @@ export class AddressModalPage implements OnInit {
     const copy = this.order;
     if (!copy?.infoDelivery) return;
     copy.infoDelivery.DELIVERYDATE = chosen;
-    this.orderAPI.getNewOrderHours(copy, this.restaurantId).subscribe({
-      next: (reply) => {
-        // A later change of date may have moved on meanwhile; the reply still fills the list.
-        this.orderHours = hourPairs(reply);
-        if (reply?.UNAVAILABLE === 'Unavailable') {
-          this.dayUnavailable = true;
-          this.setOrderTime('Unavailable');
-          this.hoursAvail = false;
-          this.timeEmpty = true;
-        } else {
-          this.dayUnavailable = false;
-          this.hoursAvail = true;
-        }
-        const stored = copy.infoDelivery.DELIVERYTIME;
-        if (time.isToday(chosen)) {
-          if (stored === 'ASAP' || this.hasPassed(chosen, stored)) {
-            this.setOrderTime(this.orderHours[0]?.[0] === 'ASAP' ? 'ASAP' : '');
-          }
-        } else if (stored === 'ASAP') {
-          this.setOrderTime('');
-        } else {
-          this.convertTo12(stored);
-        }
-        this.changed();
-      },
-      error: (failure) => debugLog('- address modal: getNewOrderHours failed', failure),
-    });
+    this.askHours();
+  }
+
+  /** Asks the order hours of the chosen date; only the reply for the latest request counts. */
+  private askHours(): void {
+    const copy = this.order;
+    if (!copy?.infoDelivery) return;
+    // A snapshot: a later change of date must not alter what this request sent.
+    this.hoursAsks.next({ copy: structuredClone(copy), date: copy.infoDelivery.DELIVERYDATE });
+  }
+
+  private applyHours(answer: HoursAnswer): void {
+    const copy = this.order;
+    const chosen = copy?.infoDelivery?.DELIVERYDATE;
+    // A reply for a date that is no longer the chosen one is dropped.
+    if (!copy || answer.date !== chosen) return;
+    if ('failed' in answer) {
+      this.hoursFailed = true;
+      this.orderHours = [];
+      this.hoursAvail = false;
+      this.dayUnavailable = false;
+      this.setOrderTime('');
+      this.changed();
+      return;
+    }
+    const reply = answer.reply;
+    this.hoursFailed = false;
+    this.orderHours = hourPairs(reply);
+    if (reply?.UNAVAILABLE === 'Unavailable') {
+      // A day without hours shows "Unavailable", never a stored time that "Start" would refuse.
+      this.dayUnavailable = true;
+      this.setOrderTime('Unavailable');
+      this.hoursAvail = false;
+      this.timeEmpty = true;
+      this.changed();
+      return;
+    }
+    this.dayUnavailable = false;
+    this.hoursAvail = true;
+    const stored = copy.infoDelivery.DELIVERYTIME;
+    if (time.isToday(chosen)) {
+      if (stored === 'ASAP' || this.hasPassed(chosen, stored)) {
+        const asap = this.orderHours[0]?.[0] === 'ASAP';
+        this.setOrderTime(asap ? 'ASAP' : '');
+        // Kept in the dialog's copy only; the stored order changes by "Start" alone.
+        if (asap) copy.infoDelivery.DELIVERYTIME = 'ASAP';
+      }
+    } else if (stored === 'ASAP') {
+      this.setOrderTime('');
+    } else {
+      this.convertTo12(stored);
+    }
+    this.changed();
   }
 
   private chooseDelivery(): void {
@@ -624,6 +715,11 @@ export class AddressModalPage implements OnInit {
   /** A time label into the time that is sent (`newOrderTime`) and the two flags. */
   convertTo24(label: string): void {
     this.unavailable = false;
+    // No shown time is no time to send, whatever the build.
+    if (label === '') {
+      this.timeEmpty = true;
+      return;
+    }
     // "Unavailable" is never a time to send, whatever the build.
     if (label === 'Unavailable') {
       this.timeEmpty = true;
@@ -691,8 +787,19 @@ export class AddressModalPage implements OnInit {
     return this.orderHours.map(([, label]) => ({ value: label, text: label }));
   }
 
-  /** The time select, opened as an alert list. */
+  /** What the time row shows. */
+  get shownTime(): string {
+    if (this.hoursFailed) return this.translate.instant('hoursNotLoaded');
+    if (this.orderTime === 'Unavailable') return this.translate.instant('unavailable');
+    return this.orderTime || 'Select Time';
+  }
+
+  /** The time select, opened as an alert list; after a failed load a tap asks for the hours again. */
   async openTimeSelect(): Promise<void> {
+    if (this.hoursFailed) {
+      this.askHours();
+      return;
+    }
     const t = (key: string) => this.translate.instant(key);
     const alert = await this.alertCtrl.create({
       header: t('time'),
@@ -725,15 +832,17 @@ export class AddressModalPage implements OnInit {
       const loading = await this.loadingCtrl.create({ message: this.translate.instant('starting') });
       await loading.present();
       // A day without hours is closed whatever the select shows; nothing unavailable is ever sent.
-      const closed = this.unavailable || this.dayUnavailable || this.newOrderTime === 'Unavailable';
-      if (this.timeEmpty || closed || !this.newOrderTime) {
+      const closed = !this.hoursFailed && (this.unavailable || this.dayUnavailable || this.newOrderTime === 'Unavailable');
+      // What the row shows is what is sent: a row without a valid time sends nothing.
+      const noTime = this.hoursFailed || NO_TIME_LABELS.includes(this.orderTime ?? '');
+      if (this.timeEmpty || noTime || closed || !this.newOrderTime) {
         await loading.dismiss();
         await this.presentTimeAlert(closed);
         return;
       }
       const date = (this.orderDate ?? this.minSelectableDate).slice(0, 10);
       this.when = date + 'T' + this.newOrderTime;
-      if (!this.address.ADDRESS1) {
+      if (!this.address.ADDRESS1 || !this.fieldShowsAddress) {
         await loading.dismiss();
         await this.presentAddressAlert(this.orderType);
         return;
@@ -755,6 +864,14 @@ export class AddressModalPage implements OnInit {
       this.starting = false;
       this.changed();
     }
+  }
+
+  /** The address field shows the address that "Start" would send (not an empty or cleared field). */
+  private get fieldShowsAddress(): boolean {
+    const kind = this.addressField;
+    if (kind === 'new' || kind === 'empty') return false;
+    if (this.fieldEditable && this.typedText !== undefined && this.typedText.trim() === '') return false;
+    return true;
   }
 
   presentTimeAlert(unavailable: boolean): Promise<void> {

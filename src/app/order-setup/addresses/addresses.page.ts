@@ -55,6 +55,8 @@ export class AddressesPage implements OnInit {
   takeoutAvailable?: unknown;
   deliveryAvailable?: unknown;
   currentUAID?: string | number;
+  /** A "Start My Order" is running (a second tap is ignored). */
+  private starting = false;
 
   constructor() {
     this.userAPI.userChange
@@ -109,25 +111,33 @@ export class AddressesPage implements OnInit {
 
   /** "Start My Order": an "ASAP" delivery lookup for the card's address. */
   async startOrder(address: SavedAddress): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: this.translate.instant('action.startingOrder') });
-    await loading.present();
-    // International builds send "&" as " and "; the saved record itself keeps its text.
-    const record = this.orderSetup.lookupCopy(address);
-    this.orderSetup.cacheAddress(record);
+    if (this.starting) return;
+    this.starting = true;
     try {
-      const reply = await this.orderSetup.lookup(record, 'ASAP', 'DELIVERY');
-      if (!this.orderSetup.foundRestaurants(reply)) {
+      const loading = await this.loadingCtrl.create({ message: this.translate.instant('action.startingOrder') });
+      await loading.present();
+      // International builds send "&" as " and "; the saved record itself keeps its text.
+      const record = this.orderSetup.lookupCopy(address);
+      this.orderSetup.cacheAddress(record);
+      try {
+        const reply = await this.orderSetup.lookup(record, 'ASAP', 'DELIVERY');
+        if (!this.orderSetup.foundRestaurants(reply)) {
+          await loading.dismiss();
+          await this.presentAlert();
+          return;
+        }
+        this.orderSetup.storeLookup(reply, { stamp: 'none', zsAffiliated: true });
+        this.orderSetup.announce('addressChange', 'newSettings');
         await loading.dismiss();
-        await this.presentAlert();
-        return;
+        await this.openAddressModal(true, false);
+      } catch (e) {
+        debugLog('- startOrder failed', e);
+        await loading.dismiss();
+        await this.orderSetup.presentFailure();
       }
-      this.orderSetup.storeLookup(reply, { stamp: 'none', zsAffiliated: true });
-      this.orderSetup.announce('addressChange', 'newSettings');
-      void this.openAddressModal(true, false);
-    } catch (e) {
-      debugLog('- startOrder failed', e);
+    } finally {
+      this.starting = false;
     }
-    await loading.dismiss();
   }
 
   /** Opens the order settings dialog on top of this page. */

@@ -133,7 +133,7 @@ describe('PlacesModalPage', () => {
     expect(orderSetup.lookup).toHaveBeenCalledWith({ PID: '12', SPID: spid, DIRECTIONS: '' }, 'ASAP', 'DELIVERY');
     expect(orderSetup.storeLookup).toHaveBeenCalledWith(found, { stamp: 'none', zsAffiliated: true });
     expect(orderSetup.cacheAddress).toHaveBeenCalledWith({ PLACE: 'Oliver Hall' });
-    expect(orderSetup.announce).toHaveBeenCalledWith('addressChange', 'newSettings', 'userChange');
+    await vi.waitFor(() => expect(orderSetup.announce.mock.calls.flat()).toEqual(['addressChange', 'newSettings', 'userChange']));
   });
 
   it('keeps the dialog open when no restaurant serves the place', async () => {

@@ -5,6 +5,7 @@ import { IonSelect } from '../../core/ionic/components/select';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, finalize, firstValueFrom, map, switchMap, timer } from 'rxjs';
 import { PickList } from '../../shared/pick-list/pick-list';
+import { SavedAddress } from '../../core/models/address';
 import { LookupAddress } from '../../core/models/lookup';
 import { User } from '../../core/models/user';
 import { AddressAPI } from '../../core/api/address-api';
@@ -34,6 +35,16 @@ export function choices(record: Record<string, string> | null | undefined): Choi
 /** The first character in upper case and the rest in lower case; '' for anything but a text. */
 export function capitalize(text: unknown): string {
   return typeof text === 'string' ? text.charAt(0).toUpperCase() + text.slice(1).toLowerCase() : '';
+}
+
+/** True when `saved` already holds the place of a place lookup's delivery address block. */
+export function isSavedPlace(saved: ReadonlyArray<SavedAddress>, delivery: Record<string, unknown>): boolean {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  const place = text(delivery['PLACE']);
+  if (!place) return false;
+  return saved.some(
+    (a) => text(a.place) === place && text(a.subplace) === text(delivery['SUBPLACE']) && text(a.directions) === text(delivery['DIRECTIONS']),
+  );
 }
 
 /** How long a level waits after its reply before its choices open. */
@@ -88,6 +99,8 @@ export class PlacesModalPage implements OnInit {
   user: Partial<User> = {};
   private signedIn = false;
   placeAlertTitle = 'Select your ';
+  /** Save is running (a second tap is ignored). */
+  private saving = false;
 
   /**
    * Every request of the chain goes through here: a newer choice at any level drops the
@@ -250,7 +263,8 @@ export class PlacesModalPage implements OnInit {
 
   /** Save: the "ASAP" delivery lookup for the place, stored as the order in progress. */
   async saveAndStartOrder(): Promise<void> {
-    if (!this.startOrderBtn) return;
+    if (!this.startOrderBtn || this.saving) return;
+    this.saving = true;
     const loading = await this.loadingCtrl.create({ message: this.translate.instant('action.addingAddress') });
     await loading.present();
     try {
@@ -265,13 +279,21 @@ export class PlacesModalPage implements OnInit {
       // The server's address block for the place is what later lookups and the profile use.
       const delivery = order?.infoDeliveryAddress;
       if (delivery) this.orderSetup.cacheAddress(delivery as LookupAddress);
-      if (this.signedIn && delivery) void this.saveToProfile(delivery as Record<string, unknown>);
-      this.orderSetup.announce('addressChange', 'newSettings', 'userChange');
+      this.orderSetup.announce('addressChange', 'newSettings');
+      // `userChange` follows the stored user: after the profile save and its refresh when signed in.
+      if (this.signedIn && delivery) {
+        void this.saveToProfile(delivery as Record<string, unknown>).finally(() => this.orderSetup.announce('userChange'));
+      } else {
+        this.orderSetup.announce('userChange');
+      }
       await this.closeModal();
       await loading.dismiss();
     } catch (e) {
       debugLog('- places saveAndStartOrder failed', e);
       await loading.dismiss();
+      void this.orderSetup.presentFailure();
+    } finally {
+      this.saving = false;
     }
   }
 
@@ -287,6 +309,8 @@ export class PlacesModalPage implements OnInit {
 
   /** Not awaited by Save: a refused or failed profile save is only logged. */
   private async saveToProfile(delivery: Record<string, unknown>): Promise<void> {
+    // The profile already holds this place (same place, building and directions): not again.
+    if (isSavedPlace(this.user.addresses ?? [], delivery)) return;
     try {
       const reply = await firstValueFrom(this.userAPI.saveNewAddress(this.user.email ?? '', delivery));
       if (reply?.message === SAVED) await this.getUser(true);
@@ -301,6 +325,8 @@ export class PlacesModalPage implements OnInit {
         map((reply) => () => apply(reply)),
         catchError((failure) => {
           debugLog('- places request failed', failure);
+          // Closes the overlay first (finalize), then tells the user.
+          queueMicrotask(() => void this.orderSetup.presentFailure());
           return EMPTY;
         }),
         finalize(() => done?.()),

@@ -27,6 +27,11 @@ export class SavedAddressCardComponent {
   @Output() readonly chosen = new EventEmitter<SavedAddress>();
   @Output() readonly remove = new EventEmitter<SavedAddress['uaid']>();
 
+  /** The address as a screen reader names the card's buttons: the place's or the saved name. */
+  get label(): string {
+    return isPlaceAddress(this.address) ? placeTitle(this.address) : this.address.name || this.address.address1 || '';
+  }
+
   readonly isPlace = isPlaceAddress;
   readonly placeTitle = placeTitle;
   readonly showsDirections = showsDirections;

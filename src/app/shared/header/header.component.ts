@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '../../core/ionic';
@@ -20,6 +21,9 @@ import { caretDown } from 'ionicons/icons';
 addIcons({ caretDown });
 
 type ZipPairs = ReadonlyArray<readonly [string, string]>;
+
+/** The app's language codes that differ from the page language tags. */
+const HTML_LANG: Record<string, string> = { ch: 'zh' };
 
 /**
  * The title bar of the restaurant list, restaurant, search and tracking pages: what the
@@ -46,6 +50,7 @@ export class HeaderComponent implements OnInit {
   private readonly config = inject(Config);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
 
   order?: Order;
   orderType?: string;
@@ -58,6 +63,8 @@ export class HeaderComponent implements OnInit {
   rootPage = false;
   zipOnly = false;
   activeZips: ZipPairs | string = '';
+  /** The order settings dialog is opening or open from this header (a second tap is ignored). */
+  private opening = false;
 
   constructor() {
     this.orderAPI.newSettings
@@ -82,6 +89,7 @@ export class HeaderComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.followLanguage();
     this.followPath(this.router.url);
     void this.getHeaderInfo();
     timer(1000)
@@ -90,6 +98,16 @@ export class HeaderComponent implements OnInit {
         this.show = true;
         this.cdr.markForCheck();
       });
+  }
+
+  /** The page's `lang` names the language in use, for screen readers and hyphenation. */
+  private followLanguage(): void {
+    const root = this.document.documentElement;
+    const apply = (code: string | undefined) => {
+      if (code) root.lang = HTML_LANG[code] ?? code;
+    };
+    apply(this.translate.getCurrentLang() ?? this.translate.getFallbackLang() ?? undefined);
+    this.translate.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => apply(event.lang));
   }
 
   /** Path flags from the path now shown. */
@@ -169,7 +187,8 @@ export class HeaderComponent implements OnInit {
 
   /** A tap on the title. */
   openAddressModal(): void {
-    if (this.homepage) return;
+    if (this.homepage || this.opening) return;
+    this.opening = true;
     if (this.config.currency_symbol === 'Ks') {
       this.addressAPI.getActiveZipCodes().subscribe({
         next: (reply) => {
@@ -177,7 +196,10 @@ export class HeaderComponent implements OnInit {
           this.zipOnly = true;
           void this.presentModal(true, this.activeZips);
         },
-        error: (failure) => debugLog('- header: getActiveZipCodes failed', failure),
+        error: (failure) => {
+          debugLog('- header: getActiveZipCodes failed', failure);
+          this.opening = false;
+        },
       });
       return;
     }
@@ -186,12 +208,20 @@ export class HeaderComponent implements OnInit {
     void this.presentModal(false, '');
   }
 
+  /** Opens the order settings dialog; the title opens another only after this one has closed. */
   async presentModal(zipOnly: boolean, activeZips: ZipPairs | string): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: AddressModalPage,
-      componentProps: { zipOnly, activeZips },
-      htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
-    });
-    await modal.present();
+    this.opening = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: AddressModalPage,
+        componentProps: { zipOnly, activeZips },
+        htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
+      });
+      void modal.onDidDismiss().then(() => (this.opening = false));
+      await modal.present();
+    } catch (failure) {
+      debugLog('- header: order settings dialog failed to open', failure);
+      this.opening = false;
+    }
   }
 }

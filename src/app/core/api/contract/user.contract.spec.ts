@@ -290,9 +290,12 @@ describe('UserAPI and TokenAPI against the stand-in server', () => {
     });
   });
 
-  it('sendPushInfo is accepted for the signed-in user', async () => {
+  it('sendPushInfo is accepted for the signed-in user and sends the id alone', async () => {
     await server.signIn(JANE);
-    await expect(firstValueFrom(api.sendPushInfo('push-user-1', JANE))).resolves.toBeDefined();
+    const reply = await firstValueFrom(api.sendPushInfo('push-user-1', JANE));
+    expect(reply).toEqual({ status: 200 });
+    const sent = await server.requests('/profile/' + encodeURIComponent(JANE) + '/push_info');
+    expect(sent.map((r) => [r.method, r.body])).toEqual([['PUT', { id: 'push-user-1' }]]);
   });
 
   it('submitContactForm answers "Email_sent"', async () => {
