@@ -67,6 +67,7 @@ export class ProfilePage implements OnInit {
       debugLog('- profile: user not read', e);
     }
     this.updateAccountForm = profileForm(this.fb, this.user);
+    this.formattedPhone = this.user.phone ?? '';
     this.currentlanguage = this.user.defaultlanguage ?? '';
     this.eighty_six_options = pairs(this.user.eighty_six_options);
     this.eightySixLarge = this.user.eighty_six_large ?? '';
@@ -118,7 +119,10 @@ export class ProfilePage implements OnInit {
       if (parsed) this.showPhone(parsed.international);
     } else {
       if (parsed) this.validPhone = parsed.nationalNumber.length === 10;
-      this.showPhone(formatter.asYouType(entry, 'US'));
+      // Deleting from the end keeps the entry as it is: formatting it again would put back
+      // the sign just deleted, such as the ")" of "(785)".
+      const deleting = entry.length < this.formattedPhone.length && this.formattedPhone.startsWith(entry);
+      this.showPhone(deleting ? entry : formatter.asYouType(entry, 'US'));
     }
     this.cdr.markForCheck();
   }
