@@ -103,7 +103,7 @@ export async function serverRequests(request: APIRequestContext): Promise<Logged
 /** Makes the next matching call(s) of the stand-in server fail. */
 export async function failNext(
   request: APIRequestContext,
-  failure: { path: string; method?: string; mode: 'status' | 'drop' | 'badjson' | 'delay'; status?: number; delayMs?: number; times?: number },
+  failure: { path: string; method?: string; exact?: boolean; mode: 'status' | 'drop' | 'badjson' | 'delay'; status?: number; delayMs?: number; times?: number },
 ): Promise<void> {
   const res = await request.post(`${SERVER}/__test__/fail`, { data: failure });
   expect(res.ok()).toBe(true);

@@ -70,7 +70,7 @@ export interface UserUpdate {
   accountInfo?: {
     fname?: string;
     lname?: string;
-    phone?: string;
+    phone?: string | null;
     language?: string;
     eightysixlarge?: string;
     eightysixsmall?: string;

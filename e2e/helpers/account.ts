@@ -1,0 +1,72 @@
+import { Page } from '@playwright/test';
+
+/** A call that left the app: a page opened, a dialer or a text composer asked for. */
+export type OutsideCall =
+  | { kind: 'open'; url: string; target: string }
+  | { kind: 'call'; number: string; bypassAppChooser: boolean }
+  | { kind: 'sms'; number: string; message: string; options: unknown };
+
+/**
+ * Before the app starts: turns the test hooks on and records, instead of following them,
+ * the addresses the app opens with `window.open`. With `plugins`, the Cordova call-number
+ * and SMS plug-ins of the native shells are present too and record their calls.
+ */
+export async function recordOutsideCalls(page: Page, options: { plugins: boolean }): Promise<void> {
+  await page.addInitScript((plugins: boolean) => {
+    const w = window as any;
+    w.__quilloraTestHooks = w.__quilloraTestHooks ?? {};
+    const calls: unknown[] = [];
+    w.__outsideCalls = calls;
+    w.open = (url: string, target: string) => {
+      calls.push({ kind: 'open', url: String(url), target });
+      return null;
+    };
+    if (!plugins) return;
+    w.plugins = w.plugins ?? {};
+    w.plugins.CallNumber = {
+      callNumber: (ok: () => void, _fail: unknown, number: string, bypassAppChooser: boolean) => {
+        calls.push({ kind: 'call', number, bypassAppChooser });
+        ok();
+      },
+    };
+    w.sms = {
+      send: (number: string, message: string, opts: unknown, ok: () => void) => {
+        calls.push({ kind: 'sms', number, message, options: opts });
+        ok();
+      },
+    };
+  }, options.plugins);
+}
+
+export async function outsideCalls(page: Page): Promise<OutsideCall[]> {
+  return page.evaluate(() => (window as any).__outsideCalls ?? []);
+}
+
+/** Turns the test hooks on before the app starts (the app then records what they watch). */
+export async function enableTestHooks(page: Page): Promise<void> {
+  await page.addInitScript(() => ((window as any).__quilloraTestHooks = (window as any).__quilloraTestHooks ?? {}));
+}
+
+/** What a test hook has recorded so far (a list the app fills). */
+export async function hookRecord<T = string>(page: Page, name: string): Promise<T[]> {
+  return page.evaluate((name) => [...((window as any).__quilloraTestHooks?.[name] ?? [])], name);
+}
+
+/**
+ * Before the app starts: lets a test make the browser's database refuse to delete one
+ * key, as a full or broken disk would. `failStoreRemoval(page, key)` arms it.
+ */
+export async function allowStoreFailures(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as any;
+    const remove = IDBObjectStore.prototype.delete;
+    IDBObjectStore.prototype.delete = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      if (w.__refuseRemoval !== undefined && key === w.__refuseRemoval) throw new DOMException('The disk refused the write', 'UnknownError');
+      return remove.call(this, key);
+    };
+  });
+}
+
+export async function failStoreRemoval(page: Page, key: string): Promise<void> {
+  await page.evaluate((key) => ((window as any).__refuseRemoval = key), key);
+}
