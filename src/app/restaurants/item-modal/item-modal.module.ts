@@ -1,13 +1,26 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
+import { IonTextareaElement } from '../../shared/ionic/input';
+import { ItemOptionsComponentModule } from '../item-options/item-options.module';
 import { ItemModalPage } from './item-modal.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: ItemModalPage }])],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonToolbar,
+    IonTextareaElement,
+    TranslatePipe,
+    ItemOptionsComponentModule,
+    RouterModule.forChild([{ path: '', component: ItemModalPage }]),
+  ],
   declarations: [ItemModalPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ItemModalPageModule {}
