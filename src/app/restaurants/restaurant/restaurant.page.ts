@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonContent, LoadingController, ModalController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, mergeMap, timer } from 'rxjs';
+import { Subscription, animationFrameScheduler, firstValueFrom, interval, mergeMap, timer } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { bag, informationCircleOutline, search } from 'ionicons/icons';
 import { AddressAPI } from '../../core/api/address-api';
@@ -31,6 +31,21 @@ import { feeLine, formatMiles, imageSrc, isImageRemote, zipPairs } from './resta
 addIcons({ bag, informationCircleOutline, search });
 
 type ZipPairs = ReadonlyArray<readonly [string, string]>;
+
+/** Item rows drawn with a new list at once, then per frame until every section is drawn. */
+const FIRST_ROWS = 16;
+const ROWS_PER_FRAME = 120;
+
+/** How many sections, from `from` on, hold about `rows` item rows (at least one section). */
+export function sectionsFor(sections: readonly MenuSection[], from: number, rows: number): number {
+  let count = 0;
+  let taken = 0;
+  for (let i = from; i < sections.length && (count === 0 || taken < rows); i++) {
+    taken += 1 + (sections[i].menuItems?.length ?? 0);
+    count++;
+  }
+  return count;
+}
 
 /** Scroll offsets on a device: the fixed header's height as the native shells draw it. */
 const DEVICE_HEADER_OFFSET: Record<string, number> = { iOS: 92, Android: 52 };
@@ -97,6 +112,9 @@ export class RestaurantPage {
   scrollPosition = 0;
   cartShowing?: boolean;
   readonly skeletons = Array.from({ length: 11 }, (_, i) => i);
+  /** Sections of `menuSections` drawn so far: a long menu is drawn over a few frames. */
+  renderedSections = 0;
+  private growing?: Subscription;
 
   /** Each load or search that replaces the list takes a number; only the latest one's reply counts. */
   private listRun = 0;
@@ -192,7 +210,7 @@ export class RestaurantPage {
       next: (menu) => {
         if (listRun !== this.listRun) return;
         this.xlMenu = menu?.xl_menu === true;
-        this.menuSections = menu?.sections ?? [];
+        this.showSections(menu?.sections ?? []);
         this.hideSkeleton = true;
         this.showingResults = false;
         // A fresh menu ends any search: no "No Matches" under it, no words left in the field.
@@ -363,6 +381,21 @@ export class RestaurantPage {
       });
   }
 
+  /** Shows a new list: its first rows at once, the rest over the next frames. */
+  private showSections(sections: MenuSection[]): void {
+    this.growing?.unsubscribe();
+    this.menuSections = sections;
+    this.renderedSections = sectionsFor(sections, 0, FIRST_ROWS);
+    if (this.renderedSections >= sections.length) return;
+    this.growing = interval(0, animationFrameScheduler)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.renderedSections += sectionsFor(this.menuSections, this.renderedSections, ROWS_PER_FRAME);
+        this.changed();
+        if (this.renderedSections >= this.menuSections.length) this.growing?.unsubscribe();
+      });
+  }
+
   visibleItems(section: MenuSection): MenuItem[] {
     const items = section.menuItems ?? [];
     return this.restaurantClosed ? items : items.filter((item) => item.menuItemId !== undefined && item.menuItemId !== null && item.menuItemId !== '');
@@ -395,7 +428,7 @@ export class RestaurantPage {
         return;
       }
       const run = ++this.listRun;
-      this.menuSections = [];
+      this.showSections([]);
       this.changed();
       void this.keyboard.hide();
       const d = this.order.infoDelivery;
@@ -410,7 +443,7 @@ export class RestaurantPage {
         } else {
           const sections = reply?.sections ?? [];
           if (this.xlMenu) for (const section of sections) section.open = section.fadeIn = true;
-          this.menuSections = sections;
+          this.showSections(sections);
           this.noResults = false;
           this.showingResults = true;
         }
@@ -480,6 +513,8 @@ export class RestaurantPage {
   /** Highlights a bar entry and scrolls the menu to its section. */
   async scrollTo(i: number): Promise<void> {
     this.selectedSection = i;
+    // The section may not be drawn yet in a long menu that is still being drawn.
+    if (this.renderedSections <= i) this.renderedSections = Math.min(this.menuSections.length, i + 1);
     if (!this.destroyed) this.cdr.detectChanges();
     this.scrollSelectedLeft(i);
     this.toggleSection(i, true);
