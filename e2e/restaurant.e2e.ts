@@ -42,6 +42,28 @@ test.describe('restaurant page: loading and header', () => {
     await shot(page, `${SHOTS}/menu.png`);
   });
 
+  test('long names and no images: the placeholder logo, wrapped texts, line breaks kept', async ({ page, request }) => {
+    const name = 'The Extraordinarily Long-Named Neighbourhood Pizzeria & Wing Emporium Of Lawrence';
+    await patchServer(request, {
+      restaurants: { '101': { name, logo: '' } },
+      menuItems: { '1013': { menuItemName: 'Pepperoni Classic With Extra Everything And A Very Long Name', menuItemDescription: 'First line\nSecond line <b>not bold</b>' } },
+    });
+    await openRestaurant(page, request, 101);
+    await menuShown(page);
+    const p = menuPage(page);
+    await expect(p.locator('.rest-name')).toHaveText(name);
+    await expect(p.locator('.logo')).toHaveAttribute('src', 'assets/imgs/rest-logo-placeholder.jpg');
+    const row = p.locator('.item-row', { hasText: 'Very Long Name' });
+    await expect(row.locator('.item-description')).toHaveText('First line\nSecond line <b>not bold</b>');
+    expect(await row.locator('.item-description').evaluate((el) => el.getBoundingClientRect().height > 30)).toBe(true);
+    await row.scrollIntoViewIfNeeded();
+    await shot(page, `${SHOTS}/long-names.png`);
+    await row.click();
+    await expect(itemDialog(page).locator('.item-image')).toHaveCount(0);
+    await expect(itemDialog(page).locator('.item-name')).toHaveText('Pepperoni Classic With Extra Everything And A Very Long Name');
+    await shot(page, `${SHOTS}/item-no-image.png`);
+  });
+
   test('fee and wait lines by order type and membership; a guest never sees member lines', async ({ page, request }) => {
     const sam = await signIn(request, SAM);
     // Guests first: the store keeps what a case seeds for the next ones.
