@@ -43,8 +43,17 @@ function patchState(state: State, patch: Record<string, any>): void {
       merge(state.settings, entries);
       continue;
     }
+    if (group === 'menus') {
+      // A restaurant's whole menu replaced, for menus too large to keep as fixtures.
+      for (const [rid, sections] of Object.entries(entries)) {
+        if (!state.restaurant(rid)) throw notFound(`menus: no restaurant "${rid}"`);
+        if (!Array.isArray(sections)) throw badRequest(`menus.${rid} must be a list of sections`);
+        state.menus[Number(rid)] = sections;
+      }
+      continue;
+    }
     const find = targets[group];
-    if (!find) throw badRequest(`cannot patch "${group}"; use settings, ${Object.keys(targets).join(', ')}`);
+    if (!find) throw badRequest(`cannot patch "${group}"; use settings, menus, ${Object.keys(targets).join(', ')}`);
     for (const [key, change] of Object.entries(entries)) {
       const record = find(state, key);
       if (!record) throw notFound(`${group}: nothing found for "${key}"`);

@@ -86,6 +86,8 @@ export interface Restaurant {
   providers: Provider[];
   xlMenu: boolean;
   estores: number[];
+  /** Opening hours by day label, in display order: the hours of each meal as shown. */
+  hours?: Record<string, { Breakfast: string; Lunch: string; Dinner: string }>;
 }
 
 export interface MenuSubOption {

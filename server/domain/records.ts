@@ -66,6 +66,7 @@ export function restaurantDetail(r: Restaurant): Obj {
     takeout: r.takeout,
     delivery: r.delivery,
     infoRestaurant: deliveryFigures(r),
+    ...(r.hours ? { hours: r.hours } : {}),
   };
 }
 

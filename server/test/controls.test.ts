@@ -84,6 +84,16 @@ describe('test controls', () => {
     assert.equal((await fail({ path: '/order', mode: 'explode' })).status, 400);
     assert.equal((await ts.call('POST', '/__test__/nothing')).status, 404);
   });
+
+  it('replaces a restaurant menu whole', async () => {
+    const sections = [{ menuHeadingId: 9, menuHeadingName: 'Only', master_header: 'N', menuItems: [{ menuItemId: 99, menuItemName: 'One', price: '1.00', menuOptions: [] }] }];
+    assert.equal((await set({ menus: { 101: sections } })).status, 200);
+    const menu = (await ts.call('GET', '/restaurant/101/menu')).json;
+    assert.deepEqual(menu.sections.map((s: any) => [s.menuHeadingName, s.menuItems.map((i: any) => [i.menuItemName, i.menuItemPrice])]), [['Only', [['One', '$1.00']]]]);
+    assert.equal((await ts.call('GET', '/menu/menu-item/99/101')).json.menuItemName, 'One');
+    assert.equal((await set({ menus: { 101: { not: 'a list' } } })).status, 400);
+    assert.equal((await set({ menus: { 999: [] } })).status, 404);
+  });
 });
 
 describe('malformed requests', () => {

@@ -1,7 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { NgZone, inject } from '@angular/core';
+import { ModalController } from './core/ionic';
+import { firstValueFrom } from 'rxjs';
+import { RestAPI } from './core/api/rest-api';
 import { UserAPI } from './core/api/user-api';
 import { ProviderSignOut } from './account/provider-sign-out';
+import type { Cart } from './core/models/cart';
+import { Store } from './core/store';
 
 /**
  * Browser-test controls for announcements whose screens are not in the app yet. They are
@@ -28,5 +33,22 @@ export function installTestHooks(): void {
   providers.signOut = (source: string) => {
     signOuts.push(source);
     return signOut(source);
+  };
+  const store = inject(Store);
+  const restAPI = inject(RestAPI);
+  const modalCtrl = inject(ModalController);
+  // What the cart dialog does to change a stored line: the item dialog in edit mode on a fresh copy.
+  hooks['editCartLine'] = async (index: number, estore = false) => {
+    const { ItemModalPage } = await import('./restaurants/item-modal/item-modal.page');
+    const cart = await store.get<Cart>(estore ? 'estore_cart' : 'cart');
+    const line = cart?.items?.[index];
+    if (!line) throw new Error('no stored line ' + index);
+    const itemData = await firstValueFrom(restAPI.getMenuItem(line.MIID, line.RID ?? cart!.restaurant.entityId));
+    const modal = await modalCtrl.create({
+      component: ItemModalPage,
+      componentProps: { itemData, currentItem: { ...line, INDEX: index }, edit: true, isestore: estore },
+      htmlAttributes: { 'aria-label': itemData.menuItemName },
+    });
+    await modal.present();
   };
 }

@@ -135,7 +135,8 @@ describe('option rules: quantity groups', () => {
     const l = line();
     expect(applyOptionChange(l, g, x, PLUS, false)).toBeNull();
     expect(l.OPTIONS.map((e) => [e.MOID, e.suboptions.length])).toEqual([[6, 0]]);
-    expect(isAddItemDisabled([g], l)).toBe(false);
+    // The empty entry does not answer the required group.
+    expect(isAddItemDisabled([g], l)).toBe(true);
   });
 
   it('shows the message of the last condition that holds', () => {
@@ -296,8 +297,9 @@ describe('option rules: add-button test', () => {
       ['required group chosen, its linked groups missing', () => applyOptionChange(l, required, chosen, TICK, false), true],
       ['one of two checkbox choices', () => applyOptionChange(l, pickTwo, pickTwo.menuSubOptions[0], TICK, false), true],
       ['two of two', () => applyOptionChange(l, pickTwo, pickTwo.menuSubOptions[1], TICK, false), true],
-      ['first linked group present', () => applyOptionChange(l, need1, need1.menuSubOptions[0], TICK, false), true],
-      ['a linked minimum of 2 is met by presence alone', () => applyOptionChange(l, need2, need2.menuSubOptions[0], TICK, false), false],
+      ['first linked group answered', () => applyOptionChange(l, need1, need1.menuSubOptions[0], TICK, false), true],
+      ['one of the two choices a linked group asks for', () => applyOptionChange(l, need2, need2.menuSubOptions[0], TICK, false), true],
+      ['both choices of the linked group', () => applyOptionChange(l, need2, need2.menuSubOptions[1], TICK, false), false],
       ['quantity group within MAX', () => { applyOptionChange(l, qty, qty.menuSubOptions[0], PLUS, false); applyOptionChange(l, qty, qty.menuSubOptions[1], PLUS, false); }, false],
       ['quantity group over MAX', () => applyOptionChange(l, qty, qty.menuSubOptions[2], PLUS, false), true],
       ['back within MAX', () => applyOptionChange(l, qty, qty.menuSubOptions[2], MINUS, false), false],
@@ -326,8 +328,10 @@ describe('option rules: add-button test', () => {
     }
   });
 
-  it('looks two levels down under a chosen sub-option', () => {
-    const deep = group(30, [sub('D1', 0, 30)], { parentId: 'R1', minSelect: 1 });
+  it('looks at every depth under a chosen sub-option, and only there', () => {
+    const deepest = group(40, [sub('E1', 0, 40)], { parentId: 'D1', minSelect: 1 });
+    const d1 = sub('D1', 0, 30, [deepest]);
+    const deep = group(30, [d1], { parentId: 'R1', minSelect: 1 });
     const r1 = sub('R1', 0, 20, [deep]);
     const mid = group(20, [r1, sub('R2', 0, 20)], { parentId: 'C9', minSelect: 1 });
     const c9 = sub('C9', 0, 1, [mid]);
@@ -337,8 +341,15 @@ describe('option rules: add-button test', () => {
     expect(isAddItemDisabled([top], l)).toBe(true);
     applyOptionChange(l, mid, r1, TICK, false);
     expect(isAddItemDisabled([top], l)).toBe(true);
-    applyOptionChange(l, deep, deep.menuSubOptions[0], TICK, false);
+    applyOptionChange(l, deep, d1, TICK, false);
+    // Three levels down: the group under D1 asks for a choice too.
+    expect(isAddItemDisabled([top], l)).toBe(true);
+    applyOptionChange(l, deepest, deepest.menuSubOptions[0], TICK, false);
     expect(isAddItemDisabled([top], l)).toBe(false);
+    // Groups under a sub-option that is not chosen are not looked at.
+    applyOptionChange(l, mid, r1, CLEAR, false);
+    expect(isAddItemDisabled([top], l)).toBe(true);
+    expect(isAddItemDisabled([group(1, [c9])], line())).toBe(false);
   });
 });
 
@@ -376,37 +387,26 @@ describe('option rules: random taps keep the line consistent', () => {
     return out;
   }
 
-  /** The add-button test written out plainly, to hold the indexed one against. */
-  function plainlyDisabled(groups: readonly MenuOption[], l: CartLine): boolean {
-    const entriesOf = (moid: unknown) => l.OPTIONS.filter((e) => e.MOID === moid);
-    const isHeld = (s: MenuSubOption) => entriesOf(s.parentId).some((e) => e.suboptions.some((u) => u.SOID === s.menuSubOptionId));
-    const isPresent = (g: MenuOption) => l.OPTIONS.some((e) => e.MOID === g.menuOptionId && e.LINKSOID === g.parentId);
-    const needed = (g: MenuOption) => num(g.minSelect) > 0;
+  /** The add-button test written out plainly, top-down, to hold the walk against. */
+  function plainlyDisabled(groups: readonly MenuOption[], l: CartLine, parentEntry: CartOption | null = null): boolean {
     for (const g of groups) {
-      const entries = entriesOf(g.menuOptionId);
-      if (needed(g) && entries.length === 0) return true;
-      for (const e of entries.filter((x) => x.suboptions.length > 0)) {
-        if (!g.allowRedundantSubOptions) {
-          if (e.suboptions.length < num(g.minSelect)) return true;
-          continue;
-        }
-        const soids = e.suboptions.map((u) => u.SOID);
+      const e = l.OPTIONS.find((x) => x.MOID === g.menuOptionId && x.LINKSOID === g.parentId && x.GROUPOID === (parentEntry ? parentEntry.MOID : null));
+      const soids = e?.suboptions.map((u) => u.SOID) ?? [];
+      if (soids.length === 0) {
+        if (num(g.minSelect) > 0) return true;
+        continue;
+      }
+      if (!g.allowRedundantSubOptions) {
+        if (soids.length < num(g.minSelect)) return true;
+      } else {
         const distinct = [...new Set(soids)];
         const unitsOf = (soid: unknown) => soids.filter((x) => x === soid).length;
-        const [minQ, maxQ, min, max, maxAgg] = [e.MIN_SUBOPTION_QUANTITY, e.MAX_SUBOPTION_QUANTITY, e.MIN, e.MAX, e.MAXAGGREGATE].map(num);
+        const [minQ, maxQ, min, max, maxAgg] = [e!.MIN_SUBOPTION_QUANTITY, e!.MAX_SUBOPTION_QUANTITY, e!.MIN, e!.MAX, e!.MAXAGGREGATE].map(num);
         if (distinct.some((x) => (minQ && unitsOf(x) < minQ) || (maxQ && unitsOf(x) > maxQ))) return true;
         if ((min && distinct.length < min) || (max && distinct.length > max) || (maxAgg && soids.length > maxAgg)) return true;
       }
-    }
-    for (const g of groups) {
-      for (const s of g.menuSubOptions.filter((x) => x.menuOptions?.length && isHeld(x))) {
-        for (const linked of s.menuOptions!.filter(needed)) {
-          const deeperOnly = linked.menuSubOptions.every((x) => isHeld(x) && x.menuOptions?.length);
-          if (!deeperOnly && !isPresent(linked)) return true;
-          for (const s2 of linked.menuSubOptions.filter((x) => x.menuOptions?.length && isHeld(x))) {
-            if (s2.menuOptions!.some((deeper) => needed(deeper) && !isPresent(deeper))) return true;
-          }
-        }
+      for (const s of g.menuSubOptions) {
+        if (s.menuOptions?.length && soids.includes(s.menuSubOptionId) && plainlyDisabled(s.menuOptions, l, e!)) return true;
       }
     }
     return false;
@@ -442,7 +442,10 @@ describe('option rules: random taps keep the line consistent', () => {
         expect(disabled, `step ${step}`).toBe(plainlyDisabled(item.menuOptions!, l));
         outcomes.add(disabled);
       }
-      expect(outcomes.size).toBe(2);
+      // Random taps rarely answer every required group at every depth; with free top-level
+      // groups the line is complete often enough to see both outcomes.
+      expect(outcomes.has(true)).toBe(true);
+      if (freeTop) expect(outcomes.size).toBe(2);
       // The walk went down the linked groups and also stepped the line's quantity.
       expect(stepsAtLevel.map((n) => n > 0)).toEqual([true, true, true, true]);
       expect(quantitySteps).toBeGreaterThan(5);

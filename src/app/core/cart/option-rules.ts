@@ -314,126 +314,15 @@ export function stepLineQuantity(line: CartLine, up: boolean, plain: boolean): b
   return true;
 }
 
-// The add-button test runs on every redraw of the item dialog, so what it needs of the
-// menu is worked out once per menu (the records' shape never changes once received) into
-// a compact plan of checks, and the line's entries are placed into numbered slots.
+// The add-button test. It walks the groups the user can see: the item's own groups and,
+// below every sub-option the line holds, that sub-option's linked groups, to any depth.
+// Each of them is held to the same counts, wherever it hangs.
 
-/** A linked group that must be present: an entry with its `MOID` (slot) and `LINKSOID`. */
-interface PresenceCheck {
-  slot: number;
-  parentId: Id;
-}
-
-/** A sub-option of a required linked group that carries linked groups of its own. */
-interface LinkedSubCheck {
-  /** Slot of the sub-option's group, whose entries would hold it. */
-  slot: number;
-  soid: Id;
-  /** Its required linked groups. */
-  deeper: PresenceCheck[];
-}
-
-interface RequiredCheck extends PresenceCheck {
-  /** Every sub-option carries linked groups: the group's own entry may then go unchecked. */
-  allLinked: boolean;
-  linkedSubs: LinkedSubCheck[];
-}
-
-/** A sub-option of a top-level group with required linked groups. */
-interface TopLinkCheck {
-  slot: number;
-  soid: Id;
-  required: RequiredCheck[];
-}
-
-interface TopCheck {
-  slot: number;
-  required: boolean;
-  quantity: boolean;
-  minSelect: number;
-}
-
-interface Plan {
-  slotOf: Map<Id, number>;
-  top: TopCheck[];
-  links: TopLinkCheck[];
-  /** Per-call scratch: the entries of each slot, valid where `stamp` equals `pass`. */
-  entries: Array<CartOption | CartOption[] | undefined>;
-  stamp: number[];
-  pass: number;
-}
-
-const plans = new WeakMap<readonly MenuOption[], Plan>();
-
-function planFor(menuOptions: readonly MenuOption[]): Plan {
-  const cached = plans.get(menuOptions);
-  if (cached) return cached;
-  const slotOf = new Map<Id, number>();
-  const slot = (id: Id) => {
-    let n = slotOf.get(id);
-    if (n === undefined) slotOf.set(id, (n = slotOf.size));
-    return n;
-  };
-  const hasLinks = (sub: MenuSubOption) => !!sub.menuOptions && sub.menuOptions.length > 0;
-  const presence = (group: MenuOption): PresenceCheck => ({ slot: slot(group.menuOptionId), parentId: group.parentId });
-  const top: TopCheck[] = [];
-  const links: TopLinkCheck[] = [];
-  for (const group of menuOptions) {
-    const minSelect = num(group.minSelect);
-    top.push({ slot: slot(group.menuOptionId), required: minSelect > 0, quantity: isQuantityGroup(group), minSelect });
-    for (const sub of group.menuSubOptions) {
-      if (!hasLinks(sub)) continue;
-      const required: RequiredCheck[] = [];
-      for (const linked of sub.menuOptions!) {
-        if (num(linked.minSelect) <= 0) continue;
-        const linkedSubs: LinkedSubCheck[] = [];
-        for (const sub2 of linked.menuSubOptions) {
-          if (!hasLinks(sub2)) continue;
-          const deeper = sub2.menuOptions!.filter((g) => num(g.minSelect) > 0).map(presence);
-          linkedSubs.push({ slot: slot(sub2.parentId), soid: sub2.menuSubOptionId, deeper });
-        }
-        const allLinked = linkedSubs.length === linked.menuSubOptions.length;
-        required.push({ ...presence(linked), allLinked, linkedSubs });
-      }
-      if (required.length) links.push({ slot: slot(sub.parentId), soid: sub.menuSubOptionId, required });
-    }
-  }
-  const plan: Plan = { slotOf, top, links, entries: new Array(slotOf.size), stamp: new Array(slotOf.size).fill(0), pass: 0 };
-  plans.set(menuOptions, plan);
-  return plan;
-}
-
-function slotEntries(plan: Plan, slot: number): CartOption | CartOption[] | undefined {
-  return plan.stamp[slot] === plan.pass ? plan.entries[slot] : undefined;
-}
-
-function present(plan: Plan, check: PresenceCheck): boolean {
-  const found = slotEntries(plan, check.slot);
-  if (!found) return false;
-  if (!Array.isArray(found)) return found.LINKSOID === check.parentId;
-  for (const entry of found) if (entry.LINKSOID === check.parentId) return true;
-  return false;
-}
-
-function holds(entry: CartOption, soid: Id): boolean {
+function holds(entry: CartOption | undefined, soid: Id): boolean {
+  if (!entry) return false;
   const units = entry.suboptions;
   for (let i = 0; i < units.length; i++) if (units[i].SOID === soid) return true;
   return false;
-}
-
-/** Whether an entry of its group holds the sub-option (units only ever go to their own group). */
-function chosen(plan: Plan, slot: number, soid: Id): boolean {
-  const found = slotEntries(plan, slot);
-  if (!found) return false;
-  if (!Array.isArray(found)) return holds(found, soid);
-  for (const entry of found) if (holds(entry, soid)) return true;
-  return false;
-}
-
-function entryBreaksCounts(check: TopCheck, entry: CartOption): boolean {
-  const units = entry.suboptions.length;
-  if (units === 0) return false;
-  return check.quantity ? quantityEntryBreaksLimits(entry) : units < check.minSelect;
 }
 
 function quantityEntryBreaksLimits(entry: CartOption): boolean {
@@ -451,55 +340,34 @@ function quantityEntryBreaksLimits(entry: CartOption): boolean {
   return (min !== 0 && sel < min) || (max !== 0 && sel > max) || (maxAgg !== 0 && entry.suboptions.length > maxAgg);
 }
 
-/**
- * The item dialog's add-button test: true while the line may not be added, i.e. a
- * required group has no entry, a top-level group's entry breaks its counts, or a
- * required linked group (two levels down) under a chosen sub-option has no entry.
- * `menuOptions` is the item's own list, passed as the same array on every call: the plan
- * worked out from it is kept for that array.
- */
-export function isAddItemDisabled(menuOptions: readonly MenuOption[] | undefined, line: CartLine): boolean {
-  if (!menuOptions || menuOptions.length === 0) return false;
-  const plan = planFor(menuOptions);
-  const pass = ++plan.pass;
-  const { slotOf, entries, stamp } = plan;
-  for (const entry of line.OPTIONS ?? []) {
-    const slot = slotOf.get(entry.MOID);
-    if (slot === undefined) continue;
-    if (stamp[slot] !== pass) {
-      stamp[slot] = pass;
-      entries[slot] = entry;
-    } else {
-      const found = entries[slot]!;
-      if (Array.isArray(found)) found.push(entry);
-      else entries[slot] = [found, entry];
-    }
-  }
+/** A group blocks the line when its entry misses its minimum or breaks its limits. */
+function groupBlocks(group: MenuOption, entry: CartOption | undefined): boolean {
+  const units = entry ? entry.suboptions.length : 0;
+  // A required group counts as answered only once its entry holds a sub-option.
+  if (units === 0) return num(group.minSelect) > 0;
+  return isQuantityGroup(group) ? quantityEntryBreaksLimits(entry!) : units < num(group.minSelect);
+}
 
-  for (const check of plan.top) {
-    const found = slotEntries(plan, check.slot);
-    if (!found) {
-      if (check.required) return true;
-    } else if (Array.isArray(found)) {
-      for (const entry of found) if (entryBreaksCounts(check, entry)) return true;
-    } else if (entryBreaksCounts(check, found)) return true;
-  }
-
-  for (const link of plan.links) {
-    if (!chosen(plan, link.slot, link.soid)) continue;
-    for (const required of link.required) {
-      // The required group's own entry counts unless each of its sub-options is chosen
-      // and carries linked groups of its own; then those are what is looked at.
-      let ownEntryNeeded = !required.allLinked;
-      for (const sub2 of required.linkedSubs) {
-        if (!chosen(plan, sub2.slot, sub2.soid)) {
-          ownEntryNeeded = true;
-          continue;
-        }
-        for (const deeper of sub2.deeper) if (!present(plan, deeper)) return true;
+function groupsBlock(groups: readonly MenuOption[], line: CartLine): boolean {
+  for (const group of groups) {
+    const entry = findGroupEntry(line, group);
+    if (groupBlocks(group, entry)) return true;
+    if (!entry || entry.suboptions.length === 0) continue;
+    for (const sub of group.menuSubOptions) {
+      if (sub.menuOptions && sub.menuOptions.length > 0 && holds(entry, sub.menuSubOptionId) && groupsBlock(sub.menuOptions, line)) {
+        return true;
       }
-      if (ownEntryNeeded && !present(plan, required)) return true;
     }
   }
   return false;
+}
+
+/**
+ * The item dialog's add-button test: true while the line may not be added, i.e. a group
+ * the user can see (a top-level group, or a linked group below a chosen sub-option at any
+ * depth) has too few choices for its `minSelect`, or its entry breaks its counts.
+ */
+export function isAddItemDisabled(menuOptions: readonly MenuOption[] | undefined, line: CartLine): boolean {
+  if (!menuOptions || menuOptions.length === 0) return false;
+  return groupsBlock(menuOptions, line);
 }
