@@ -319,3 +319,54 @@ test.describe('a guest', () => {
     expect(props).toMatchObject({ showCreateBtn: true });
   });
 });
+
+test.describe('leaving and listening', () => {
+  test('the e-store offer leads to the e-store page and closes the dialog', async ({ page, request }) => {
+    const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+    await seedStore(page, { ...seed, estores: [{ RID: 201, NAME: 'Corner Market' }] }, '/privacy-policy');
+    const dialog = await openCart(page);
+    const offer = dialog.locator('.estore-offer ion-item');
+    await expect(offer).toHaveText(['Add E-Store Items - Corner Market']);
+    await offer.click();
+    await expect(cartDialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/restaurant\/201$/);
+  });
+
+  test('Add Items leads to the restaurant page', async ({ page, request }) => {
+    const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+    await seedStore(page, seed, '/privacy-policy');
+    const dialog = await openCart(page);
+    await expect(dialog.locator('.estore-offer')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Add Items' }).click();
+    await expect(cartDialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/restaurant\/101$/);
+  });
+
+  test('changed settings, users and trial answers each bring one more quote', async ({ page, request }) => {
+    await page.addInitScript(() => ((window as any).__quilloraTestHooks = {}));
+    const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+    await seedStore(page, seed, '/privacy-policy');
+    await openCart(page);
+    await expect.poll(async () => (await quotes(request)).length).toBe(2);
+    for (const hook of ['announceNewSettings', 'announceUserChange', 'announceOptedInChange']) {
+      const before = (await quotes(request)).length;
+      await page.evaluate((name) => (window as any).__quilloraTestHooks[name](), hook);
+      await expect.poll(async () => (await quotes(request)).length).toBe(before + 1);
+      await noOverlay(page);
+    }
+    // The user change also refreshed the user.
+    expect((await requestsTo(request, 'GET', '/profile/jane%40example.com')).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the dialog closes itself, not the dialog opened on top of it', async ({ page, request }) => {
+    const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+    await seedStore(page, seed, '/privacy-policy');
+    const dialog = await openCart(page);
+    await dialog.locator('.promo-line').click();
+    await expect(page.locator('ion-modal app-promo-code')).toHaveCount(1);
+    // The cart's own close runs (as after a late navigation) while the promo dialog is on top.
+    await dialog.locator('ion-header ion-button').evaluate((el: HTMLElement) => el.click());
+    await expect(cartDialog(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal app-promo-code')).toHaveCount(1);
+  });
+});

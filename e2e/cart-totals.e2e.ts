@@ -1,7 +1,7 @@
 import { APIRequestContext, Page, expect, test } from './helpers/test';
 import { patchServer, resetServer, seedStore } from './helpers/app';
 import { cartLine, cartSeed, noOverlay, openCart } from './helpers/cart';
-import { signIn } from './helpers/session';
+import { requestsTo, signIn } from './helpers/session';
 
 const SHOTS = 'test-results/cart';
 
@@ -96,6 +96,10 @@ test.describe('the totals', () => {
       // The checkout bar shows the same total.
       await expect(page.locator('ion-modal ion-footer .bar-total')).toHaveText(c.rows.at(-1)!.replace('Total ', ''));
       await noOverlay(page);
+      // The trial answer, once given, rides on every quote.
+      const answers = (await requestsTo(request, 'POST', '/order/quote')).map((q) => q.body.parameters.infoOrder.optedIn);
+      expect(answers.length).toBeGreaterThanOrEqual(2);
+      for (const answer of answers) expect(answer).toBe(c.store?.['optedIn']);
       const member = c.email !== undefined || c.store?.['optedIn'] === 'Y';
       await expect(dialog.locator('app-cart-offer')).toHaveCount(member ? 0 : 1);
     });
