@@ -1,8 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonChip, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CartComponentModule } from '../../shared/cart/cart.module';
 import { MoneyPipe } from '../../shared/money/money.pipe';
@@ -19,10 +18,8 @@ import { CartModalPage } from './cart-modal.page';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     CommonModule,
-    ReactiveFormsModule,
     IonButton,
     IonButtons,
-    IonChip,
     IonContent,
     IonFooter,
     IonHeader,
