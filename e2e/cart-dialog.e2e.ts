@@ -370,3 +370,31 @@ test.describe('leaving and listening', () => {
     await expect(page.locator('ion-modal app-promo-code')).toHaveCount(1);
   });
 });
+
+test.describe('the payment line', () => {
+  const cases: Array<[string, unknown, string[], string]> = [
+    ['no stored choice', undefined, ['Select Payment Method'], 'Select Payment Method'],
+    ['cash', 'CASH', ['Cash', 'Change'], 'Place Order - Delivery'],
+    ['corporate, not offered to this user', 'CORPORATE', ['Select Payment Method'], 'Select Payment Method'],
+    ['the alternate method with its typed number', { method: 'ALTERNATE', name: 'Jayhawk Card', altInput: '4455' }, ['Jayhawk Card', '4455'], 'Place Order - Delivery'],
+    ['Apple Pay, restored though not offered', 'APPLEPAY', ['Apple Pay'], 'Place Order - Delivery'],
+    ['a saved card, with the authorisation notice', { uccid: 7002, uid: 1001, cardType: 'MasterCard', lastFour: '4444' }, ['MasterCard ****4444', '* Your card may be authorized'], 'Place Order - Delivery'],
+  ];
+  for (const [name, payment, texts, bar] of cases) {
+    test(name, async ({ page, request }) => {
+      const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+      await seedStore(page, payment === undefined ? seed : { ...seed, payment }, '/privacy-policy');
+      const dialog = await openCart(page);
+      const line = dialog.locator('app-cart-payment');
+      for (const text of texts) await expect(line).toContainText(text);
+      await expect(page.locator('ion-modal ion-footer ion-button')).toContainText(bar);
+      if (payment !== 'CASH') return;
+      // A signed-in user changes the method in the payment dialog, given the offered methods.
+      await line.locator('ion-item').first().click();
+      await expect(page.locator('ion-modal app-payment-modal')).toHaveCount(1);
+      const props = await page.locator('ion-modal').last().evaluate((m: any) => m.componentProps);
+      expect(props.paymentMethods).toMatchObject({ CASH: 'Cash', CREDIT: 'Credit Card', ALTERNATE: 'Jayhawk Card' });
+      expect(props.paymentOptions.map((c: any) => c.lastFour)).toEqual(['4242', '4444', '0341']);
+    });
+  }
+});
