@@ -196,9 +196,13 @@ export class FooterComponent implements OnInit {
       debugLog('- footer: cart not opened', failure);
     } finally {
       await loading.dismiss().catch(() => undefined);
+    }
+    try {
+      // Still one at a time while the dialog is being made, after the overlay has gone.
+      if (open) await this.presentCartModal(open.order, this.cartEmpty, open.lastPmt);
+    } finally {
       this.entering = false;
     }
-    if (open) await this.presentCartModal(open.order, this.cartEmpty, open.lastPmt);
   }
 
   /** The quote and its copy; null when the dialog does not open. */
