@@ -84,6 +84,19 @@ test.describe('the details block', () => {
     });
   }
 
+  test('a zip-only build shows the build\'s city and state, and amounts after its symbol', async ({ page, request }) => {
+    await page.addInitScript(() => ((window as any).__quilloraTestHooks = { settings: { currency_symbol: 'Ks' } }));
+    const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)], { lookup: { address: '900 Iowa St', zip: '66044' } });
+    seed.order.infoDeliveryAddress.CITY = 'Elsewhere';
+    await seedStore(page, seed, '/privacy-policy');
+    const dialog = await openCart(page);
+    await expect(details(dialog)).toContainText('900 Iowa St');
+    await expect(details(dialog)).toContainText('Lawrence, KS 66044');
+    await expect(details(dialog)).not.toContainText('Elsewhere');
+    await expect(details(dialog)).toContainText('Estimated Delivery - ');
+    await expect(restaurantRows(dialog)).toContainText('Ks14.50');
+  });
+
   test('the pickup time comes from the quote', async ({ page, request }) => {
     const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)], { lookup: { type: 'TAKEOUT' } });
     await seedStore(page, seed, '/privacy-policy');

@@ -27,8 +27,9 @@ export function installTestHooks(): void {
   hooks['announceCartChange'] = (word?: string) => zone.run(() => cartAPI.cartChange.next(word));
   // Build settings a browser test starts the app with (`settings` on the hooks object).
   const config = inject(Config);
-  const settings = (hooks['settings'] ?? {}) as Partial<Pick<Config, 'hideSearchTab' | 'international'>>;
+  const settings = (hooks['settings'] ?? {}) as Partial<Pick<Config, 'hideSearchTab' | 'international' | 'currency_symbol'>>;
   for (const name of ['hideSearchTab', 'international'] as const) {
     if (typeof settings[name] === 'boolean') config[name] = settings[name];
   }
+  if (typeof settings.currency_symbol === 'string') config.currency_symbol = settings.currency_symbol;
 }
