@@ -7,6 +7,9 @@ import { UserAPI } from './core/api/user-api';
 import { ProviderSignOut } from './account/provider-sign-out';
 import type { Cart } from './core/models/cart';
 import { Store } from './core/store';
+import { OrderAPI } from './core/api/order-api';
+import { CartAPI } from './core/cart/cart-api';
+import { Config } from './core/config';
 
 /**
  * Browser-test controls for announcements whose screens are not in the app yet. They are
@@ -51,4 +54,18 @@ export function installTestHooks(): void {
     });
     await modal.present();
   };
+  // What the payment, card, promo code and membership dialogs announce.
+  const orderAPI = inject(OrderAPI);
+  const cartAPI = inject(CartAPI);
+  hooks['announceNewSettings'] = () => zone.run(() => orderAPI.newSettings.next());
+  hooks['announceUserChange'] = (word?: string) => zone.run(() => userAPI.userChange.next(word));
+  hooks['announceOptedInChange'] = () => zone.run(() => userAPI.optedInChange.next());
+  hooks['announceCartChange'] = (word?: string) => zone.run(() => cartAPI.cartChange.next(word));
+  // Build settings a browser test starts the app with (`settings` on the hooks object).
+  const config = inject(Config);
+  const settings = (hooks['settings'] ?? {}) as Partial<Pick<Config, 'hideSearchTab' | 'international' | 'currency_symbol'>>;
+  for (const name of ['hideSearchTab', 'international'] as const) {
+    if (typeof settings[name] === 'boolean') config[name] = settings[name];
+  }
+  if (typeof settings.currency_symbol === 'string') config.currency_symbol = settings.currency_symbol;
 }

@@ -6,10 +6,11 @@ import { IonHeader } from '../../core/ionic/components/header';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { PrivacyPolicyPage } from './privacy-policy.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe, RouterModule.forChild([{ path: '', component: PrivacyPolicyPage }])],
+  imports: [CommonModule, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe, FooterComponentModule, RouterModule.forChild([{ path: '', component: PrivacyPolicyPage }])],
   declarations: [PrivacyPolicyPage],
 })
 export class PrivacyPolicyPageModule {}

@@ -13,11 +13,12 @@ import { IonMenuButton } from '../../core/ionic/components/menu-button';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { SavedAddressCardModule } from '../saved-address-card/saved-address-card.module';
 import { AddressesPage } from './addresses.page';
 
 @NgModule({
-  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, TranslatePipe, SavedAddressCardModule, RouterModule.forChild([{ path: '', component: AddressesPage }])],
+  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, TranslatePipe, FooterComponentModule, SavedAddressCardModule, RouterModule.forChild([{ path: '', component: AddressesPage }])],
   declarations: [AddressesPage],
 })
 export class AddressesPageModule {}

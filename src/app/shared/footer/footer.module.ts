@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonFooter } from '../../core/ionic/components/footer';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FooterComponent } from './footer.component';
+
+@NgModule({
+  imports: [CommonModule, IonButton, IonFooter, IonIcon, IonToolbar, TranslatePipe],
+  declarations: [FooterComponent],
+  exports: [FooterComponent],
+})
+export class FooterComponentModule {}
