@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponentModule } from '../../shared/header/header.module';
 import { TrackPage } from './track.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, HeaderComponentModule, RouterModule.forChild([{ path: '', component: TrackPage }])],
+  imports: [CommonModule, IonBackButton, IonButton, IonContent, TranslatePipe, HeaderComponentModule, RouterModule.forChild([{ path: '', component: TrackPage }])],
   declarations: [TrackPage],
 })
 export class TrackPageModule {}
