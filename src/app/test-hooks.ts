@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { NgZone, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
 import { UserAPI } from './core/api/user-api';
 
 /**
@@ -15,4 +16,15 @@ export function installTestHooks(): void {
   const userAPI = inject(UserAPI);
   // What the profile page announces after it has stored a new language.
   hooks['announceLanguageChange'] = (code: string) => zone.run(() => userAPI.languageChange.next(code));
+  // What the checkout opens over the tracking page after a placed order.
+  const modalCtrl = inject(ModalController);
+  hooks['openFollowUp'] = (kind: 'eighty-six' | 'ratings', props: Record<string, unknown>) =>
+    zone.run(async () => {
+      const component =
+        kind === 'eighty-six'
+          ? (await import('./orders/eighty-six/eighty-six.page')).EightySixPage
+          : (await import('./orders/ratings/ratings.page')).RatingsPage;
+      const modal = await modalCtrl.create({ component, componentProps: props, htmlAttributes: { 'aria-label': kind } });
+      await modal.present();
+    });
 }

@@ -1,13 +1,31 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
+import { IonRadioElement, IonRadioGroupElement } from '../../shared/ionic/choice';
 import { EightySixPage } from './eighty-six.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: EightySixPage }])],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonToolbar,
+    IonRadioElement,
+    IonRadioGroupElement,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: EightySixPage }]),
+  ],
   declarations: [EightySixPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class EightySixPageModule {}

@@ -1,13 +1,29 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
+import { IonRangeElement } from '../../shared/ionic/choice';
+import { IonInputElement } from '../../shared/ionic/input';
 import { RatingsPage } from './ratings.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: RatingsPage }])],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonTitle,
+    IonToolbar,
+    IonInputElement,
+    IonRangeElement,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: RatingsPage }]),
+  ],
   declarations: [RatingsPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RatingsPageModule {}
