@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { EMPTY, Subscription, catchError, filter, map, switchMap, timer } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Subscription, catchError, filter, map, merge, switchMap, timer } from 'rxjs';
 import { OrderAPI } from '../../core/api/order-api';
 import { debugLog } from '../../core/log';
 import { FormattedOption, OrderConfirmation } from '../../core/models/quote';
 import { isLaterDay } from '../../core/time';
 import { DriverAPI } from '../driver-api';
-import { TimeLine, TrackLine, addressLines, countLines, emptyConfirmation, headline, notice, timeLine } from './track-texts';
+import { TextPiece, TimeLine, TrackLine, addressLines, countLines, emptyConfirmation, headline, notice, timeLine } from './track-texts';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -40,6 +41,7 @@ export class TrackPage implements OnDestroy {
   private readonly driverAPI = inject(DriverAPI);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
 
   @ViewChild('gmap', { static: true }) gmapElement!: ElementRef<HTMLElement>;
 
@@ -61,6 +63,10 @@ export class TrackPage implements OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.readRoute());
+    // The status texts are joined here, so a change of language redraws them.
+    merge(this.translate.onLangChange, this.translate.onTranslationChange, this.translate.onFallbackLangChange)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.cdr.markForCheck());
   }
 
   /** Each showing: one refresh at once, then the poll while the tracking path is current. */
@@ -109,16 +115,19 @@ export class TrackPage implements OnDestroy {
     });
   }
 
-  get headline(): TrackLine | null {
-    return headline(this.order);
+  /** The headline under the map, or null. */
+  get headline(): string | null {
+    return this.lineText(headline(this.order));
   }
 
-  get timeLine(): TimeLine | null {
-    return timeLine(this.order, this.futureOrder);
+  /** The time line's label and value, or null. */
+  get timeLine(): { label: string; value: string } | null {
+    const line: TimeLine | null = timeLine(this.order, this.futureOrder);
+    return line && { label: this.t(line.label).trim(), value: this.lineText({ pieces: line.value }) ?? '' };
   }
 
-  get notice(): TrackLine | null {
-    return notice(this.order);
+  get notice(): string | null {
+    return this.lineText(notice(this.order));
   }
 
   get addressLines(): string[] {
@@ -137,6 +146,17 @@ export class TrackPage implements OnDestroy {
       for (const linked of sub.LINKEDOPTIONS ?? []) names.push(...this.optionNames(linked));
     }
     return names;
+  }
+
+  private t(key: string): string {
+    return this.translate.instant(key);
+  }
+
+  /** The pieces joined by single blanks (none before a tight piece); texts of the server are trimmed. */
+  private lineText(line: TrackLine | null): string | null {
+    if (!line) return null;
+    const text = (piece: TextPiece) => ('key' in piece ? this.t(piece.key) : piece.value).trim();
+    return line.pieces.reduce((all, piece, i) => (i === 0 ? text(piece) : all + (line.tight?.includes(i) ? '' : ' ') + text(piece)), '');
   }
 
   contactUs(): void {
