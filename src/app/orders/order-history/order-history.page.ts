@@ -103,7 +103,7 @@ export class OrderHistoryPage {
   }
 
   browseRestaurants(): void {
-    void this.router.navigateByUrl('/restaurants/');
+    void this.router.navigateByUrl('/restaurants');
   }
 
   /** Turns an earlier order back into a new order and carts (no control of this screen starts it). */
