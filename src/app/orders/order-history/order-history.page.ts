@@ -86,6 +86,12 @@ export class OrderHistoryPage {
     return featuredImage(entry.orderRestaurant?.featured, this.url, [this.config.storage_host_word, this.config.image_host_word]);
   }
 
+  /** An image that cannot be loaded gives way to the placeholder (once). */
+  imageFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(this.featuredImg)) img.src = this.featuredImg;
+  }
+
   lines(entry: OrderHistoryEntry): HistoryLine[] {
     return entryLines(entry);
   }
