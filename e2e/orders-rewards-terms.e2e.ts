@@ -76,6 +76,7 @@ test.describe('terms page', () => {
     await expect(terms.locator('p.first .company')).toHaveCount(2);
     await expect(terms.locator('a.site-link')).toHaveCount(1);
     await expect(terms.locator('a.site-link')).toHaveText('quillora.com');
+    await expect(terms.locator('p.first')).toContainText('the web site found at quillora.com. Together,');
     expect((await terms.innerText()).split('quillora.com').length - 1).toBe(1);
 
     // The link opens the web site's base address itself.

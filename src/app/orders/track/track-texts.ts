@@ -81,11 +81,15 @@ export function notice(order: OrderConfirmation): TrackLine | null {
 /** The lines of the address block (delivery address, or the restaurant's for takeout). */
 export function addressLines(order: OrderConfirmation): string[] {
   const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  const blank = (block: Record<string, unknown>, keys: string[]) => keys.every((k) => text(block[k]) === '');
   if (order.type === 'TAKEOUT') {
     const r = order.infoRestaurant ?? {};
+    if (blank(r, ['ADDRESS1', 'CITY', 'STATE', 'ZIP'])) return [];
     return [text(r.ADDRESS1), `${text(r.CITY)}, ${text(r.STATE)} ${text(r.ZIP)}`];
   }
   const a = order.infoDeliveryAddress ?? {};
+  // A block without any address (the empty record before the first reply) draws no lines.
+  if (blank(a, ['PLACE', 'SUBPLACE', 'ADDRESS1', 'CITY', 'STATE', 'ZIP'])) return [];
   if (a.PLACE) {
     return [text(a.PLACE), ...(a.SUBPLACE ? [text(a.SUBPLACE)] : []), `${text(a.CITY)}, ${text(a.STATE)}`];
   }
