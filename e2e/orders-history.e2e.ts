@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { Page, expect, test } from './helpers/test';
-import { failNext, resetServer, seedStore } from './helpers/app';
+import { failNext, patchServer, resetServer, seedStore } from './helpers/app';
+import { enableTestHooks } from './helpers/orders';
 import { requestsTo, signIn } from './helpers/session';
 
 const SHOTS = 'test-results/orders';
@@ -20,6 +22,10 @@ test.beforeEach(async ({ request }) => resetServer(request));
 test.describe('order history page', () => {
   test('opens on Upcoming with the open orders; Past lists the others in reply order', async ({ page, request }) => {
     const { token, user } = await signIn(request, 'jane@example.com');
+    // The image host of full addresses answers with a picture; nothing leaves the machine.
+    await page.route('https://images.quillora.test/**', (route) =>
+      route.fulfill({ contentType: 'image/jpeg', body: readFileSync('src/assets/imgs/placeholder-featured.jpg') }),
+    );
     await seedStore(page, { user, token }, '/order-history');
 
     await expect(tab(page, 'Upcoming')).toHaveAttribute('aria-selected', 'true');
@@ -101,6 +107,50 @@ test.describe('order history page', () => {
     await tab(page, 'Past Orders').click();
     await expect(history(page).locator('.skeleton-card')).toHaveCount(2);
     await shot(page, 'history-placeholders');
+  });
+
+  test('a user change reloads 500 ms later; only the newest fetch counts, and without a user the list stays', async ({ page, request }) => {
+    const jane = await signIn(request, 'jane@example.com');
+    let seen = 0;
+    let release: () => void = () => undefined;
+    // The first reload's reply is held back (and would show an empty history) until the next one has landed.
+    await page.route('**/profile/jane%40example.com/history', async (route) => {
+      seen++;
+      if (seen !== 2) return route.continue();
+      const held = await route.fetch();
+      release = () => void route.fulfill({ response: held, json: { orders: [] } }).catch(() => undefined);
+    });
+    await enableTestHooks(page);
+    await seedStore(page, { user: jane.user, token: jane.token }, '/order-history');
+    await expect(cards(page)).toHaveCount(2);
+    const announce = (word: string) => page.evaluate((w) => (window as any).__quilloraTestHooks.announceUserChange(w), word);
+
+    await announce('newCard');
+    await expect.poll(() => seen).toBe(2);
+    await patchServer(request, { orders: { '40011': { orderStatus: 'DELIVERED' } } });
+    await announce('loggedIn');
+    await expect.poll(() => seen).toBe(3);
+    await expect(cards(page)).toHaveCount(1);
+    release();
+    await page.waitForTimeout(800);
+    await expect(cards(page)).toHaveCount(1);
+    await expect(history(page).locator('.empty-state')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // Signed out: no fetch, and the page keeps what it shows.
+    const fetched = (await requestsTo(request, 'GET', /\/history$/)).length;
+    await page.evaluate(() => new Promise<void>((resolve) => {
+      const open = indexedDB.open('__quillora');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('_ionickv', 'readwrite');
+        tx.objectStore('_ionickv').delete('user');
+        tx.oncomplete = () => resolve();
+      };
+    }));
+    await announce('loggedOut');
+    await page.waitForTimeout(1000);
+    expect((await requestsTo(request, 'GET', /\/history$/)).length).toBe(fetched);
+    await expect(cards(page)).toHaveCount(1);
   });
 
   test('without a stored user nothing is fetched and the page stays empty', async ({ page, request }) => {

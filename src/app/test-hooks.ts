@@ -16,6 +16,8 @@ export function installTestHooks(): void {
   const userAPI = inject(UserAPI);
   // What the profile page announces after it has stored a new language.
   hooks['announceLanguageChange'] = (code: string) => zone.run(() => userAPI.languageChange.next(code));
+  // What the sign-in roads and log-out announce.
+  hooks['announceUserChange'] = (word?: string) => zone.run(() => userAPI.userChange.next(word));
   // What the checkout opens over the tracking page after a placed order.
   const modalCtrl = inject(ModalController);
   hooks['openFollowUp'] = (kind: 'eighty-six' | 'ratings', props: Record<string, unknown>) =>
