@@ -32,6 +32,14 @@ describe('TrackPage polls', () => {
     asked[i].answer.next(r);
     asked[i].answer.complete();
   };
+  /** A page entered, its first request answered with `first`. */
+  const shown = async (first: OrderConfirmation) => {
+    const page = newPage();
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    answer(0, first);
+    return page;
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -92,10 +100,7 @@ describe('TrackPage polls', () => {
   });
 
   it('a reply landing after the page was left or destroyed starts nothing; leaving stops the map it drew', async () => {
-    const page = newPage();
-    page.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(0);
-    answer(0, reply());
+    const page = await shown(reply());
     expect(driver.initialize).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(30_000);
     page.ionViewWillLeave();
@@ -106,10 +111,7 @@ describe('TrackPage polls', () => {
   });
 
   it('a tick after the path left the tracking page stops both polls without asking', async () => {
-    const page = newPage();
-    page.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(0);
-    answer(0, reply());
+    const page = await shown(reply());
     router.url = '/contact';
     await vi.advanceTimersByTimeAsync(30_000);
     expect(asked).toHaveLength(1);
@@ -118,10 +120,7 @@ describe('TrackPage polls', () => {
   });
 
   it('another order: the shown order and the future flag reset, and the old order’s reply is ignored', async () => {
-    const page = newPage();
-    page.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(0);
-    answer(0, reply({ infoDelivery: { DELIVERYDATE: '01/01/2999' } }));
+    const page = await shown(reply({ infoDelivery: { DELIVERYDATE: '01/01/2999' } }));
     expect(page.futureOrder).toBe(true);
     expect(page.numberOfItems).toBe(0);
     await vi.advanceTimersByTimeAsync(30_000);
@@ -139,10 +138,7 @@ describe('TrackPage polls', () => {
 
   it('a failed refresh keeps the last reply', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const page = newPage();
-    page.ionViewWillEnter();
-    await vi.advanceTimersByTimeAsync(0);
-    answer(0, reply({ orderStatus: 'PLACED' }));
+    const page = await shown(reply({ orderStatus: 'PLACED' }));
     await vi.advanceTimersByTimeAsync(30_000);
     asked[1].answer.error('[Error Code]: 500');
     expect(page.order.orderStatus).toBe('PLACED');
