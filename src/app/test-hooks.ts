@@ -68,4 +68,14 @@ export function installTestHooks(): void {
     if (typeof settings[name] === 'boolean') config[name] = settings[name];
   }
   if (typeof settings.currency_symbol === 'string') config.currency_symbol = settings.currency_symbol;
+  // What the checkout opens over the tracking page after a placed order.
+  hooks['openFollowUp'] = (kind: 'eighty-six' | 'ratings', props: Record<string, unknown>) =>
+    zone.run(async () => {
+      const component =
+        kind === 'eighty-six'
+          ? (await import('./orders/eighty-six/eighty-six.page')).EightySixPage
+          : (await import('./orders/ratings/ratings.page')).RatingsPage;
+      const modal = await modalCtrl.create({ component, componentProps: props, htmlAttributes: { 'aria-label': kind } });
+      await modal.present();
+    });
 }

@@ -1,15 +1,31 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '../../core/ionic/back-button';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
 import { IonHeader } from '../../core/ionic/components/header';
+import { IonMenuButton } from '../../core/ionic/components/menu-button';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RewardsMarketplacePage } from './rewards-marketplace.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe, RouterModule.forChild([{ path: '', component: RewardsMarketplacePage }])],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: RewardsMarketplacePage }]),
+  ],
   declarations: [RewardsMarketplacePage],
 })
 export class RewardsMarketplacePageModule {}

@@ -1,13 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '../../core/ionic/back-button';
+import { IonButton } from '../../core/ionic/components/button';
 import { IonContent } from '../../core/ionic/components/content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponentModule } from '../../shared/header/header.module';
 import { TrackPage } from './track.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, HeaderComponentModule, RouterModule.forChild([{ path: '', component: TrackPage }])],
+  imports: [CommonModule, IonBackButton, IonButton, IonContent, TranslatePipe, HeaderComponentModule, RouterModule.forChild([{ path: '', component: TrackPage }])],
   declarations: [TrackPage],
 })
 export class TrackPageModule {}
