@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
 import { AddPaymentPage } from './add-payment.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: AddPaymentPage }])],
+  imports: [CommonModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe, RouterModule.forChild([{ path: '', component: AddPaymentPage }])],
   declarations: [AddPaymentPage],
 })
 export class AddPaymentPageModule {}

@@ -1,13 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
 import { OptInPage } from './opt-in.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: OptInPage }])],
+  imports: [CommonModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, TranslatePipe, RouterModule.forChild([{ path: '', component: OptInPage }])],
   declarations: [OptInPage],
 })
 export class OptInPageModule {}

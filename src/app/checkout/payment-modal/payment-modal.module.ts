@@ -1,13 +1,32 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
+import { IonRadioElement, IonRadioGroupElement } from '../../shared/ionic/choice';
+import { IonInputElement } from '../../shared/ionic/input';
 import { PaymentModalPage } from './payment-modal.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: PaymentModalPage }])],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToolbar,
+    IonInputElement,
+    IonRadioGroupElement,
+    IonRadioElement,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: PaymentModalPage }]),
+  ],
   declarations: [PaymentModalPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PaymentModalPageModule {}

@@ -1,13 +1,14 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
+import { IonInputElement } from '../../shared/ionic/input';
 import { PromoCodePage } from './promo-code.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: PromoCodePage }])],
+  imports: [CommonModule, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonTitle, IonToolbar, IonInputElement, TranslatePipe, RouterModule.forChild([{ path: '', component: PromoCodePage }])],
   declarations: [PromoCodePage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PromoCodePageModule {}
