@@ -1,17 +1,587 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { Order } from '../../core/models/order';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, mergeMap, timer } from 'rxjs';
+import { AddressAPI } from '../../core/api/address-api';
+import { OrderAPI } from '../../core/api/order-api';
+import { RestAPI } from '../../core/api/rest-api';
+import { UserAPI } from '../../core/api/user-api';
+import { CartAPI } from '../../core/cart/cart-api';
+import { Config } from '../../core/config';
+import { debugLog } from '../../core/log';
+import type { Cart } from '../../core/models/cart';
+import type { PaymentMethods } from '../../core/models/lookup';
+import type { Order, OrderType, YesNo } from '../../core/models/order';
+import type { EStore } from '../../core/models/restaurant';
+import type { SavedCard, User } from '../../core/models/user';
+import {
+  NOTHING_SELECTED,
+  memberDeliveryFee,
+  paymentDisplayFromOrder,
+  taxesAndFees,
+  type LastPayment,
+  type PaymentDisplay,
+  type PaymentRestore,
+} from '../../core/quote-copy';
+import { Store } from '../../core/store';
+import { UserRecord } from '../../core/user-record';
+import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
+import { QuoteCycle, type QuoteHost } from '../quote-cycle';
+import type { LineRef } from './lines/cart-lines.component';
+import { deliveryTimeLine, type TimeLine } from './time-line';
+import { addIcons } from 'ionicons';
+import { add, callOutline, close, exitOutline, homeOutline, refresh } from 'ionicons/icons';
 
+// The delivery options name their icons; these are the ones the server offers.
+addIcons({ add, callOutline, close, exitOutline, homeOutline, refresh });
+
+/**
+ * The checkout screen, opened by the footer's cart button with the order it just quoted.
+ * Every change that can alter money asks a new quote through the quote cycle; the sections
+ * (details, lines, totals, payment) are child components, the operations stay here.
+ */
 @Component({
   selector: 'app-cart-modal',
   templateUrl: 'cart-modal.page.html',
+  styleUrls: ['cart-modal.page.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [QuoteCycle],
 })
-export class CartModalPage {
+export class CartModalPage implements OnInit, QuoteHost {
+  private readonly storage = inject(Store);
+  private readonly cartAPI = inject(CartAPI);
+  private readonly orderAPI = inject(OrderAPI);
+  private readonly userAPI = inject(UserAPI);
+  private readonly userRecord = inject(UserRecord);
+  private readonly addressAPI = inject(AddressAPI);
+  private readonly restAPI = inject(RestAPI);
+  private readonly cycle = inject(QuoteCycle);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly config = inject(Config);
+
   /** The quoted order, as just stored under `order`. */
-  @Input() order?: Order;
+  @Input() order!: Order;
   /** Whether the empty view shows. */
-  @Input() cartEmpty?: boolean;
-  /** The last payment choice when the order had no payment entry, else the empty text. */
-  @Input() lastPmt?: unknown;
+  @Input() cartEmpty = false;
+  /** The last payment choice (the stored `payment`), or the empty text. */
+  @Input() lastPmt: LastPayment | '' = '';
+
+  user: Partial<User> = {};
+  noUser = false;
+  payment: PaymentDisplay = { ...NOTHING_SELECTED };
+  paymentMethods: PaymentMethods = {};
+  paymentOptions: SavedCard[] = [];
+  takeoutAvailable = false;
+  deliveryAvailable = false;
+  zipOnly = false;
+  zsAffiliated: unknown = true;
+  optedIn?: YesNo | null;
+  estores?: EStore[];
+  deliveryOption?: string;
+  currency_symbol = '';
+  time: TimeLine = { quotedTime: '', takeoutTime: '', quotedTakeoutTime: '' };
+  taxesFees = '0.00';
+  zs_fee = '0.00';
+  tipOption: unknown;
+  ratingSeen = false;
+
+  /** Two fields that no control edits; the place-order button submits them. */
+  readonly form = inject(FormBuilder).group({
+    special_instructions: [''],
+    payment: ['', Validators.required],
+  });
+
+  private clearing = false;
+
+  constructor() {
+    const later = <T>(source: import('rxjs').Observable<T>) => source.pipe(mergeMap(() => timer(500)), takeUntilDestroyed(this.destroyRef));
+    later(this.userAPI.userChange).subscribe(() => void this.getUserInfo().then(() => this.refreshCart()));
+    this.cartAPI.cartChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => void this.updateGapFee('N'));
+    later(this.cartAPI.cartChange).subscribe(() => void this.refreshCart());
+    later(this.orderAPI.newSettings).subscribe(() => void this.refreshCart());
+    later(this.userAPI.optedInChange).subscribe(() => void this.isOptedIn().then(() => this.refreshCart()));
+  }
+
+  ngOnInit(): void {
+    this.payment = paymentDisplayFromOrder(this.order);
+    this.deliveryOption = this.order.additionalInfo?.ncd_options;
+    this.currency_symbol = this.config.currency_symbol;
+    this.zipOnly = this.currency_symbol === 'Ks';
+    this.taxesFees = taxesAndFees(this.order.infoOrder?.additionalCharges, this.order.infoOrder?.totalTax);
+    this.zs_fee = memberDeliveryFee(this.order.infoOrder?.deliveryFee, this.order.infoOrder?.zestoraDiscount);
+    this.orderAPI
+      .getZSAffiliated()
+      .then((value) => {
+        if (value !== null && value !== undefined) this.zsAffiliated = value;
+        this.changed();
+      })
+      .catch((e) => debugLog('- cart: zs_affiliated not read', e));
+    this.seenRatingModal();
+    void this.getEStores();
+    void this.readOptedIn();
+    this.formatDeliverTime();
+    void this.getUserInfo().then(() => this.updateTip(true));
+  }
+
+  /** 500 ms after entering: the membership check, for a user who may still be offered the trial. */
+  ionViewDidEnter(): void {
+    timer(500)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (Number(this.user.zs_trial) === 0 && this.user.zestora_member !== 'Y' && this.zsAffiliated === true) void this.isOptedIn();
+      });
+  }
+
+  // ----- The quote cycle -----
+
+  refreshCart(): Promise<void> {
+    return this.cycle.refreshCart(this);
+  }
+
+  cartFoundEmpty(): void {
+    this.cartEmpty = true;
+    void this.updateGapFee('N');
+    this.changed();
+  }
+
+  cartFoundLines(): void {
+    if (this.cartEmpty) {
+      this.cartEmpty = false;
+      this.changed();
+    }
+  }
+
+  methodsStored(methods: PaymentMethods | undefined): void {
+    this.paymentMethods = methods ?? {};
+    this.changed();
+  }
+
+  quoted(order: Order, figures: { zs_fee: string; taxesFees: string }): void {
+    this.order = order;
+    this.zs_fee = figures.zs_fee;
+    this.taxesFees = figures.taxesFees;
+    this.tipOption = order.infoOrder?.tipOption;
+    this.deriveTips();
+    this.formatDeliverTime();
+    this.changed();
+  }
+
+  paymentRestored(order: Order, restore: PaymentRestore, choice: unknown): void {
+    this.order = order;
+    if (restore.takeChoice) this.lastPmt = choice as LastPayment;
+    if (restore.display) this.payment = restore.display;
+    this.changed();
+  }
+
+  // ----- Set-up -----
+
+  /** Refreshes the user, then the offered methods, the saved cards and the order types. */
+  async getUserInfo(): Promise<void> {
+    const stored = await this.userRecord.stored();
+    if (!stored) {
+      this.noUser = true;
+      this.changed();
+      return;
+    }
+    // The refresh goes on after the stored user has been read.
+    void this.refreshUser(stored.email);
+  }
+
+  private async refreshUser(email: string): Promise<void> {
+    try {
+      this.user = await this.userRecord.refresh(email);
+      this.noUser = false;
+      this.paymentMethods = (await this.storage.get<PaymentMethods>('payment_methods')) ?? {};
+      this.changed();
+    } catch (failure) {
+      debugLog('- cart: user not refreshed', failure);
+      return;
+    }
+    if (Object.prototype.hasOwnProperty.call(this.paymentMethods, 'CREDIT')) {
+      this.userAPI.getUserPayments(this.user.email ?? email).subscribe({
+        next: (reply) => {
+          this.paymentOptions = reply?.cards ?? [];
+          this.changed();
+        },
+        error: (failure) => debugLog('- cart: cards not read', failure),
+      });
+    }
+    this.addressAPI.orderTypeAvailiability(this.order.infoDelivery?.DLID).subscribe({
+      next: (reply) => {
+        const one = (value: unknown) => Number(value) === 1;
+        this.takeoutAvailable = !!reply?.TAKEOUT && one(this.order.infoRestaurant?.takeout);
+        this.deliveryAvailable = !!reply?.DELIVERY && one(this.order.infoRestaurant?.delivery);
+        this.changed();
+      },
+      error: (failure) => debugLog('- cart: order types not read', failure),
+    });
+  }
+
+  formatDeliverTime(): void {
+    this.time = deliveryTimeLine(this.order, (key) => this.translate.instant(key));
+  }
+
+  async getEStores(): Promise<void> {
+    try {
+      const list = await this.storage.get<EStore[]>('estores');
+      this.estores = Array.isArray(list) && list.length > 0 ? list : undefined;
+      this.changed();
+    } catch (failure) {
+      debugLog('- cart: estores not read', failure);
+    }
+  }
+
+  /** The stored trial answer, which rides on every quote once given. */
+  async readOptedIn(): Promise<void> {
+    try {
+      this.optedIn = (await this.storage.get<YesNo>('optedIn')) ?? undefined;
+      this.changed();
+    } catch (failure) {
+      debugLog('- cart: optedIn not read', failure);
+    }
+  }
+
+  /** The membership check: reads the trial answer; the offer dialog belongs to the membership offer. */
+  async isOptedIn(): Promise<void> {
+    if (this.zsAffiliated !== true || this.user.zestora_member === 'Y') return;
+    await this.readOptedIn();
+  }
+
+  seenRatingModal(): void {
+    this.storage
+      .get<boolean>('rating_seen')
+      .then((seen) => (this.ratingSeen = !!seen))
+      .catch((e) => debugLog('- cart: rating_seen not read', e));
+  }
+
+  // ----- Tips (the tip section fills these in) -----
+
+  /** Derives the tip section's fields from the order without saving. */
+  deriveTips(): void {}
+
+  /** Applies the order's tip; with `save` the order is stored and quoted. */
+  async updateTip(save: boolean): Promise<void> {
+    if (save) await this.saveAndQuote(this.order);
+  }
+
+  // ----- Totals -----
+
+  /** Sets the small-order fee acceptance, stores the order and asks a quote. */
+  async updateGapFee(value: YesNo): Promise<void> {
+    const order: Order = { ...this.order, infoOrder: { ...this.order.infoOrder, gapFee: value } };
+    this.order = order;
+    await this.saveAndQuote(order);
+  }
+
+  /** The taxes-and-fees explanation. */
+  async showTaxesandFees(): Promise<void> {
+    const info = this.order.infoOrder ?? {};
+    const t = (key: string) => this.translate.instant(key) as string;
+    const money = (value: unknown) => this.currency_symbol + taxesAndFees(0, value);
+    const message =
+      Number(info.additionalCharges) > 0
+        ? t('salesTax') + money(info.totalTax) + '<br/>' + t(info.gapFee === 'Y' ? 'serviceFeeWithGap' : 'serviceFee') +
+          money(info.additionalCharges) + '<br/><br/>' + t('serviceFeeExplain')
+        : t('salesTax') + money(info.totalTax);
+    const alert = await this.alertCtrl.create({ header: t('taxesAndFees'), message, backdropDismiss: false, buttons: [t('close')] });
+    await alert.present();
+  }
+
+  /** The membership offer dialog. */
+  async presentOptInModal(): Promise<void> {
+    const { OptInPage } = await import('../opt-in/opt-in.page');
+    const modal = await this.modalCtrl.create({
+      component: OptInPage,
+      componentProps: { order: this.order, user: this.user },
+      enterAnimation: modalEnterAnimation,
+      leaveAnimation: modalLeaveAnimation,
+      cssClass: 'opt-in-modal',
+      htmlAttributes: { 'aria-label': 'Unlimited Free Deliveries' },
+    });
+    await modal.present();
+  }
+
+  /** The promo code dialog. */
+  async promoCodeModal(): Promise<void> {
+    const { PromoCodePage } = await import('../promo-code/promo-code.page');
+    const modal = await this.modalCtrl.create({
+      component: PromoCodePage,
+      componentProps: { order: this.order },
+      enterAnimation: modalEnterAnimation,
+      leaveAnimation: modalLeaveAnimation,
+      htmlAttributes: { 'aria-label': this.translate.instant('addPromo') },
+    });
+    await modal.present();
+  }
+
+  // ----- Details -----
+
+  openAddressModal(type: '' | OrderType): void {
+    void this.presentAddressModal('', type);
+  }
+
+  async presentAddressModal(explanation: string, type: '' | OrderType): Promise<void> {
+    const { AddressModalPage } = await import('../../order-setup/address-modal/address-modal.page');
+    const modal = await this.modalCtrl.create({
+      component: AddressModalPage,
+      componentProps: { zipOnly: this.zipOnly, typeChange: type, ...(explanation ? { alert: explanation } : {}) },
+      htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
+    });
+    await modal.present();
+  }
+
+  // ----- Lines -----
+
+  private cartKey(estore: boolean): 'cart' | 'estore_cart' {
+    return estore ? 'estore_cart' : 'cart';
+  }
+
+  /** Reopens the item dialog for the stored line at the row's position. */
+  async editItem(ref: LineRef): Promise<void> {
+    try {
+      const cart = await this.storage.get<Cart>(this.cartKey(ref.estore));
+      if (!cart) return;
+      const menuItem = await firstValueFrom(this.restAPI.getMenuItem(ref.row.MIID, ref.row.RID));
+      const line = cart.items?.[ref.position];
+      if (!line) return;
+      line.INDEX = ref.position;
+      await this.presentItemModal(menuItem, line, true, ref.estore);
+    } catch (failure) {
+      debugLog('- cart: item not opened', failure);
+    }
+  }
+
+  async presentItemModal(itemData: unknown, currentItem: unknown, edit: boolean, isestore: boolean): Promise<void> {
+    const { ItemModalPage } = await import('../../restaurants/item-modal/item-modal.page');
+    const modal = await this.modalCtrl.create({
+      component: ItemModalPage,
+      componentProps: { itemData, currentItem, edit, isestore },
+      enterAnimation: modalEnterAnimation,
+      leaveAnimation: modalLeaveAnimation,
+      htmlAttributes: { 'aria-label': String((itemData as { menuItemName?: string })?.menuItemName ?? '') },
+    });
+    await modal.present();
+  }
+
+  /** Removes the stored line at the row's position and asks a quote. */
+  async removeItem(ref: LineRef): Promise<void> {
+    const key = this.cartKey(ref.estore);
+    try {
+      const cart = await this.storage.get<Cart>(key);
+      if (!cart) return;
+      const items = [...(cart.items ?? [])];
+      if (ref.position < 0 || ref.position >= items.length) return;
+      items.splice(ref.position, 1);
+      await this.storage.set(key, { ...cart, items });
+    } catch (failure) {
+      debugLog('- cart: line not removed', failure);
+      return;
+    }
+    this.cartAPI.cartChange.next(ref.estore ? 'removeItem 1' : 'removeItem 2');
+    await this.refreshCart();
+  }
+
+  async clearCartAlert(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alertCtrl.create({
+      header: t('clearCart'),
+      message: t('clearCartMessage'),
+      backdropDismiss: false,
+      buttons: [
+        { text: t('cancel'), role: 'cancel' },
+        { text: t('yes'), handler: () => void this.clearCart() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Empties both carts and closes. Quotes under way are retired first, and the carts are
+   * removed before anything can ask a new one, so no reply can bring a cart back.
+   */
+  async clearCart(): Promise<void> {
+    if (this.clearing) return;
+    this.clearing = true;
+    const loading = await this.loadingCtrl.create({ message: this.translate.instant('action.clearingCart') });
+    await loading.present();
+    try {
+      this.cartEmpty = true;
+      this.cycle.retire();
+      this.changed();
+      await Promise.all([this.storage.remove('cart'), this.storage.remove('estore_cart')]);
+      await this.updateGapFee('N');
+      this.clearTips();
+      await this.saveAndQuote(this.order);
+      this.cartAPI.cartChange.next('clearCart');
+      await this.closeCart();
+    } catch (failure) {
+      debugLog('- cart: not cleared', failure);
+    } finally {
+      await loading.dismiss().catch(() => undefined);
+    }
+  }
+
+  /** Blanks the order's tip fields (the tip section adds its own fields). */
+  clearTips(): void {
+    const info = { ...this.order.infoOrder, driverTip: '', restaurantTakeoutTip: '', tipType: '' as const, tipOption: '' };
+    this.order = { ...this.order, infoOrder: info };
+  }
+
+  // ----- Instructions and delivery options -----
+
+  get instructions(): string {
+    return this.order.additionalInfo?.specialInstructions ?? '';
+  }
+
+  async specialInstructionsPopup(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alertCtrl.create({
+      subHeader: t('deliveryInstructions'),
+      inputs: [{ name: 'specialInstructions', type: 'text', value: this.order.additionalInfo?.specialInstructions ?? '' }],
+      buttons: [
+        {
+          text: t('done'),
+          handler: (data: { specialInstructions?: string }) => {
+            const additionalInfo = { ...this.order.additionalInfo, specialInstructions: data?.specialInstructions ?? '' };
+            this.order = { ...this.order, additionalInfo };
+            this.changed();
+            void this.saveAndQuote(this.order);
+          },
+        },
+      ],
+    });
+    await alert.present();
+    alert.querySelector('input')?.focus();
+  }
+
+  /** Records the chosen delivery option; money does not change, so no quote. */
+  async setDeliveryOption(code: string): Promise<void> {
+    this.order = { ...this.order, additionalInfo: { ...this.order.additionalInfo, ncd_options: code } };
+    this.deliveryOption = code;
+    this.changed();
+    try {
+      await this.storage.set('order', this.order);
+    } catch (failure) {
+      debugLog('- cart: delivery option not stored', failure);
+    }
+  }
+
+  // ----- Payment and sign-in -----
+
+  async paymentModal(): Promise<void> {
+    if (this.noUser) {
+      await this.determineNoUserModal();
+      return;
+    }
+    await this.presentPaymentModal(this.paymentOptions, this.paymentMethods);
+  }
+
+  async presentPaymentModal(cards: SavedCard[], methods: PaymentMethods): Promise<void> {
+    const { PaymentModalPage } = await import('../payment-modal/payment-modal.page');
+    const modal = await this.modalCtrl.create({
+      component: PaymentModalPage,
+      componentProps: { paymentOptions: cards, paymentMethods: methods },
+      enterAnimation: modalEnterAnimation,
+      leaveAnimation: modalLeaveAnimation,
+      htmlAttributes: { 'aria-label': this.translate.instant('paymentMethod') },
+    });
+    await modal.present();
+  }
+
+  /** A guest: the log-in dialog when an e-mail is remembered, else account creation. */
+  async determineNoUserModal(): Promise<void> {
+    let email: string | null = null;
+    try {
+      email = await this.storage.get<string>('email');
+    } catch (failure) {
+      debugLog('- cart: email not read', failure);
+    }
+    if (email) await this.presentLoginModal();
+    else await this.createAccountModal();
+  }
+
+  async presentLoginModal(): Promise<void> {
+    const { LoginModalPage } = await import('../../account/login-modal/login-modal.page');
+    const modal = await this.modalCtrl.create({
+      component: LoginModalPage,
+      componentProps: { showCreateBtn: true },
+      htmlAttributes: { 'aria-label': this.translate.instant('logIn') },
+    });
+    await modal.present();
+  }
+
+  async createAccountModal(): Promise<void> {
+    const { CreateAccountPage } = await import('../../account/create-account/create-account.page');
+    const modal = await this.modalCtrl.create({
+      component: CreateAccountPage,
+      componentProps: { showSkip: false, cartBuilt: true },
+      htmlAttributes: { 'aria-label': this.translate.instant('createAccount') },
+    });
+    await modal.present();
+  }
+
+  /** The place-order road (the checkout builds it); the form's value is not used. */
+  checkout(_value: unknown): void {}
+
+  // ----- Leaving -----
+
+  addItems(rid: unknown): void {
+    void this.router.navigateByUrl('/restaurant/' + encodeURIComponent(String(rid ?? '')));
+    void this.closeCart();
+  }
+
+  goToEstore(rid: unknown): void {
+    this.addItems(rid);
+  }
+
+  browseRestaurants(): void {
+    void this.router.navigateByUrl('/restaurants');
+    void this.closeCart();
+  }
+
+  /** Closes this dialog itself, never whichever dialog happens to be on top. */
+  async closeCart(): Promise<void> {
+    const modal = (this.host.nativeElement as HTMLElement).closest('ion-modal') as HTMLIonModalElement | null;
+    await modal?.dismiss().catch(() => undefined);
+  }
+
+  async presentToast(text: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: text,
+      duration: 3000,
+      position: 'top',
+      color: 'dark',
+      buttons: [{ text: this.translate.instant('ok'), role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  // ----- Helpers -----
+
+  /** Stores the order and, once written, asks a quote. */
+  private async saveAndQuote(order: Order): Promise<void> {
+    try {
+      await this.storage.set('order', order);
+    } catch (failure) {
+      debugLog('- cart: order not stored', failure);
+      return;
+    }
+    await this.refreshCart();
+  }
+
+  private changed(): void {
+    this.cdr.markForCheck();
+  }
 }

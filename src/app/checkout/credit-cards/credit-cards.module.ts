@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton, IonButton, IonButtons, IonChip, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { CreditCardsPage } from './credit-cards.page';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { CreditCardsPage } from './credit-cards.page';
     IonTitle,
     IonToolbar,
     TranslatePipe,
+    FooterComponentModule,
     RouterModule.forChild([{ path: '', component: CreditCardsPage }]),
   ],
   declarations: [CreditCardsPage],

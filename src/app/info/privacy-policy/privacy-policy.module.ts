@@ -3,10 +3,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { PrivacyPolicyPage } from './privacy-policy.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe, RouterModule.forChild([{ path: '', component: PrivacyPolicyPage }])],
+  imports: [CommonModule, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe, FooterComponentModule, RouterModule.forChild([{ path: '', component: PrivacyPolicyPage }])],
   declarations: [PrivacyPolicyPage],
 })
 export class PrivacyPolicyPageModule {}
