@@ -1,30 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import type { PaymentMethods } from '../core/models/lookup';
 import { Order, PaymentEntry } from '../core/models/order';
 import { SavedCard } from '../core/models/user';
+import type { LastPayment } from '../core/quote-copy';
 import { Store } from '../core/store';
-
-/** The alternate method as a remembered choice. */
-export interface AlternateChoice {
-  method: 'ALTERNATE';
-  name: string;
-  altInput?: string;
-}
-
-/**
- * The user's last payment choice (store key `payment`): a method word, a saved card whole
- * (a card just saved also carries the save reply's `message`), or the alternate choice.
- */
-export type LastPayment = 'CASH' | 'CORPORATE' | 'APPLEPAY' | SavedCard | AlternateChoice;
-
-/** A remembered value is a card when its `uccid` is present and not empty. */
-export function isCardChoice(value: unknown): value is SavedCard {
-  const uccid = (value as SavedCard | null)?.uccid;
-  return typeof value === 'object' && value !== null && uccid !== undefined && uccid !== null && uccid !== '';
-}
-
-export function isAlternateChoice(value: unknown): value is AlternateChoice | 'ALTERNATE' {
-  return value === 'ALTERNATE' || (typeof value === 'object' && value !== null && (value as AlternateChoice).method === 'ALTERNATE');
-}
 
 /** Only the saved card's own fields and the save reply's `message` are remembered. */
 const CARD_FIELDS = ['uccid', 'uid', 'cardType', 'lastFour', 'fname', 'lname', 'added', 'message'] as const;
@@ -66,4 +45,36 @@ export class PaymentChoice {
       return null;
     }
   }
+}
+
+/** Totals below this are charged nothing: such an order goes as cash. */
+const CASH_LIMIT = 0.5;
+
+const offers = (methods: PaymentMethods | null | undefined, method: string): boolean =>
+  !!methods && Object.prototype.hasOwnProperty.call(methods, method);
+
+/**
+ * The payment entries an order keeps after a quote, before the cart restores the choice:
+ * a cash entry that was only there for a total under the cash limit goes once the total
+ * has risen (unless cash is the choice, or the order's code asks for cash), and an Apple
+ * Pay entry goes when Apple Pay is no longer offered.
+ */
+export function keptPayments(
+  payments: PaymentEntry[] | null | undefined,
+  choice: unknown,
+  total: unknown,
+  quote: { payment_methods?: PaymentMethods; payment_method?: unknown },
+): PaymentEntry[] {
+  const list = Array.isArray(payments) ? payments : [];
+  const first = list[0];
+  if (!first) return list;
+  const sum = Number(total);
+  if (first.method === 'CASH' && Number.isFinite(sum) && sum >= CASH_LIMIT && choice !== 'CASH' && quote.payment_method !== 'CASH') return [];
+  if (first.method === 'APPLEPAY' && !offers(quote.payment_methods, 'APPLEPAY')) return [];
+  return list;
+}
+
+/** The remembered choice as the restore may use it: Apple Pay only while it is offered. */
+export function usableChoice(choice: unknown, methods: PaymentMethods | null | undefined): unknown {
+  return choice === 'APPLEPAY' && !offers(methods, 'APPLEPAY') ? 'UNAVAILABLE' : choice;
 }

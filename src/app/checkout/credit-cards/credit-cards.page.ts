@@ -10,7 +10,7 @@ import { debugLog } from '../../core/log';
 import { SavedCard, User } from '../../core/models/user';
 import { Store } from '../../core/store';
 import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
-import { isCardChoice } from '../payment-choice';
+import { isSavedCard } from '../../core/quote-copy';
 import { StripePage } from '../stripe/stripe.page';
 
 addIcons({ add, trash });
@@ -147,7 +147,7 @@ export class CreditCardsPage implements OnInit {
   private async forgetIfRemembered(uccid: SavedCard['uccid']): Promise<void> {
     try {
       const remembered = await this.storage.get('payment');
-      if (isCardChoice(remembered) && String(remembered.uccid) === String(uccid)) await this.storage.remove('payment');
+      if (isSavedCard(remembered) && String(remembered.uccid) === String(uccid)) await this.storage.remove('payment');
     } catch (e) {
       debugLog('- forget removed card failed', e);
     }

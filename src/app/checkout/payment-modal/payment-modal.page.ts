@@ -18,7 +18,8 @@ import { UserRecord } from '../../core/user-record';
 import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
 import { OwnDialog } from '../../shared/own-dialog';
 import { AddPaymentPage } from '../add-payment/add-payment.page';
-import { LastPayment, PaymentChoice, cardEntry, rememberedCard } from '../payment-choice';
+import type { LastPayment } from '../../core/quote-copy';
+import { PaymentChoice, cardEntry, rememberedCard } from '../payment-choice';
 import { StripePage } from '../stripe/stripe.page';
 
 addIcons({ arrowBack, chevronForward });

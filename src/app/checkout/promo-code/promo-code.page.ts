@@ -8,7 +8,8 @@ import { OrderAPI } from '../../core/api/order-api';
 import { debugLog } from '../../core/log';
 import { Store } from '../../core/store';
 import { OwnDialog } from '../../shared/own-dialog';
-import { PaymentChoice, isCardChoice } from '../payment-choice';
+import { isSavedCard } from '../../core/quote-copy';
+import { PaymentChoice } from '../payment-choice';
 import { applyPromoReply } from '../promo-codes';
 
 addIcons({ arrowBack, pricetag });
@@ -63,7 +64,7 @@ export class PromoCodePage {
       if (reply?.payment_method === 'CASH') {
         // This order must be paid in cash; a remembered card stays for later orders.
         const remembered = await this.storage.get('payment');
-        await this.choice.write(order, { method: 'CASH' }, isCardChoice(remembered) ? undefined : 'CASH');
+        await this.choice.write(order, { method: 'CASH' }, isSavedCard(remembered) ? undefined : 'CASH');
       } else {
         await this.storage.set('order', order);
       }
