@@ -98,6 +98,31 @@ test.describe('payment from the cart', () => {
   });
 });
 
+test.describe('the payment line shows what is charged', () => {
+  test('a cash entry left from a tiny total gives way to the remembered card', async ({ page, request }) => {
+    const card = { uccid: 7001, uid: 1001, cardType: 'Visa', lastFour: '4242', fname: 'Jane', lname: 'Doe', added: '01/15/2025' };
+    const { token, user } = await signIn(request, JANE);
+    const order = await lookupOrder(request, token);
+    order.payments = [{ method: 'CASH' }];
+    const restaurant = await restaurantRecord(request, order, 101);
+    await seedStore(page, { token, user, order, payment: card, optInSeen: true, cart: { items: [cartLine(101, 1012, 'Margherita', 14.5, 1)], restaurant } }, '/privacy-policy');
+    const cart = await openCart(page);
+    await expect(cart.locator('.payment-line').first()).toContainText('Visa ****4242');
+    // The stored order, which the next quote and the placement send, carries the card alone.
+    const stored = await waitForStore(page, 'order', (o: any) => o?.payments?.[0]?.method === 'CREDIT');
+    expect(stored!.payments).toEqual([{ method: 'CREDIT', UCCID: 7001 }]);
+  });
+
+  test('a remembered Apple Pay that the order does not offer is not chosen', async ({ page, request }) => {
+    const cart = await cartOpen(page, request, { payment: 'APPLEPAY' });
+    await expect(cart.locator('.payment-line').first()).toContainText('Select Payment Method');
+    await expect(cart.locator('.select-payment')).toBeVisible();
+    const all = await quotes(request);
+    expect(all.every((q) => !q.body.parameters.payments?.some((e: any) => e.method === 'APPLEPAY'))).toBe(true);
+    expect((await readStore(page, 'order')).payments).toEqual([]);
+  });
+});
+
 test.describe('promo codes and gift cards', () => {
   async function apply(page: Page, cart: Locator, code: string): Promise<void> {
     await cart.locator('.promo-line').click();
