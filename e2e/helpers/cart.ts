@@ -19,14 +19,12 @@ export async function restaurantRecord(request: APIRequestContext, order: any, r
 export async function lookupOrder(
   request: APIRequestContext,
   token: string | null,
-  options: { type?: 'DELIVERY' | 'TAKEOUT'; address?: string; zip?: string; when?: string } = {},
+  options: { type?: 'DELIVERY' | 'TAKEOUT'; address?: string; zip?: string; when?: string; place?: { pid: string; spid: string } } = {},
 ): Promise<any> {
-  const query = new URLSearchParams({
-    address: options.address ?? '1234 Massachusetts St',
-    zip: options.zip ?? '66044',
-    when: options.when ?? 'ASAP',
-    type: options.type ?? 'DELIVERY',
-  });
+  const where: Record<string, string> = options.place
+    ? { pid: options.place.pid, spid: options.place.spid }
+    : { address: options.address ?? '1234 Massachusetts St', zip: options.zip ?? '66044' };
+  const query = new URLSearchParams({ ...where, when: options.when ?? 'ASAP', type: options.type ?? 'DELIVERY' });
   const res = await request.get(`${SERVER}/delivery?${query}`, { headers: token ? { Authorization: 'Bearer ' + token } : {} });
   expect(res.ok()).toBe(true);
   const reply = await res.json();
@@ -52,4 +50,26 @@ export async function openCart(page: Page): Promise<Locator> {
   await expect(dialog).toBeVisible();
   await noOverlay(page);
   return dialog;
+}
+
+/** Slides a cart row open and taps its Remove action. */
+export async function removeRow(rows: Locator, index: number): Promise<void> {
+  const row = rows.locator('ion-item-sliding').nth(index);
+  await row.evaluate((el: any) => el.open('end'));
+  await row.locator('ion-item-option').click();
+}
+
+/** The signed-in user, the order of a lookup and the cart record of restaurant `rid`. */
+export async function cartSeed(
+  request: APIRequestContext,
+  signIn: (request: APIRequestContext, email: string) => Promise<{ token: string; user: any }>,
+  lines: any[],
+  options: { email?: string; rid?: number; lookup?: Parameters<typeof lookupOrder>[2]; guest?: boolean } = {},
+): Promise<{ token: string; user: any; order: any; restaurant: any; seed: Record<string, any> }> {
+  const { token, user } = await signIn(request, options.email ?? 'jane@example.com');
+  const order = await lookupOrder(request, token, options.lookup);
+  const restaurant = await restaurantRecord(request, order, options.rid ?? 101);
+  const seed: Record<string, any> = { order, cart: { items: lines, restaurant } };
+  if (!options.guest) Object.assign(seed, { token, user });
+  return { token, user, order, restaurant, seed };
 }

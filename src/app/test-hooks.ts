@@ -1,7 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { NgZone, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
+import { OrderAPI } from './core/api/order-api';
 import { UserAPI } from './core/api/user-api';
+import { CartAPI } from './core/cart/cart-api';
+import { Config } from './core/config';
 
 /**
  * Browser-test controls for announcements whose screens are not in the app yet. They are
@@ -16,6 +19,19 @@ export function installTestHooks(): void {
   const userAPI = inject(UserAPI);
   // What the profile page announces after it has stored a new language.
   hooks['announceLanguageChange'] = (code: string) => zone.run(() => userAPI.languageChange.next(code));
+  // What the payment, card, promo code and membership dialogs announce.
+  const orderAPI = inject(OrderAPI);
+  const cartAPI = inject(CartAPI);
+  hooks['announceNewSettings'] = () => zone.run(() => orderAPI.newSettings.next());
+  hooks['announceUserChange'] = (word?: string) => zone.run(() => userAPI.userChange.next(word));
+  hooks['announceOptedInChange'] = () => zone.run(() => userAPI.optedInChange.next());
+  hooks['announceCartChange'] = (word?: string) => zone.run(() => cartAPI.cartChange.next(word));
+  // Build settings a browser test starts the app with (`settings` on the hooks object).
+  const config = inject(Config);
+  const settings = (hooks['settings'] ?? {}) as Partial<Pick<Config, 'hideSearchTab' | 'international'>>;
+  for (const name of ['hideSearchTab', 'international'] as const) {
+    if (typeof settings[name] === 'boolean') config[name] = settings[name];
+  }
   // Opens one of the payment dialogs on top of the current page, as its opener would.
   const modalCtrl = inject(ModalController);
   const checkoutDialogs: Record<string, () => Promise<unknown>> = {

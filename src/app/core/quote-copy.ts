@@ -226,15 +226,21 @@ export function paymentDisplayFromOrder(order: Pick<Order, 'payments' | 'infoOrd
 
 /** A figure as money with two decimals; an amount that is not a number shows as 0.00. */
 export function twoDecimals(value: unknown): string {
-  return (Math.round(amount(value) * 100) / 100).toFixed(2);
+  return round2(amount(value)).toFixed(2);
+}
+
+/** Rounded to cents by its decimal text, so 1.005 gives 1.01 and 3.4699999999999998 gives 3.47. */
+function round2(n: number): number {
+  const rounded = Number(Math.round(Number(n + 'e2')) + 'e-2');
+  return Number.isFinite(rounded) ? rounded : Math.round(n * 100) / 100;
 }
 
 /** `additionalCharges` + `totalTax` as two decimals (floats summed, then rounded once). */
 export function taxesAndFees(additionalCharges: unknown, totalTax: unknown): string {
-  return (Math.round((amount(additionalCharges) + amount(totalTax)) * 100) / 100).toFixed(2);
+  return twoDecimals(amount(additionalCharges) + amount(totalTax));
 }
 
 /** The member delivery fee: `deliveryFee` − `zestoraDiscount`, as two decimals. */
 export function memberDeliveryFee(deliveryFee: unknown, zestoraDiscount: unknown): string {
-  return (Math.round((amount(deliveryFee) - amount(zestoraDiscount)) * 100) / 100).toFixed(2);
+  return twoDecimals(amount(deliveryFee) - amount(zestoraDiscount));
 }
