@@ -70,7 +70,7 @@ test.describe('payment method dialog', () => {
 
   test('shows the corporate row only once the refreshed user has a corporate account', async ({ page, request }) => {
     await start(page, request, SAM);
-    await failNext(request, { method: 'GET', path: `/profile/${encodeURIComponent(SAM)}`, mode: 'delay', delayMs: 800, exact: true });
+    await failNext(request, { method: 'GET', path: `/profile/${encodeURIComponent(SAM)}`, mode: 'delay', delayMs: 2500, exact: true });
     await openDialog(page, 'payment', { paymentMethods: { ...METHODS, CORPORATE: 'Corporate Account' } });
     const d = dialog(page, 'app-payment-modal');
     await expect(d.locator('.method-cash')).toBeVisible();
