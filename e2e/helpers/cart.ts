@@ -69,7 +69,8 @@ export async function cartSeed(
   const { token, user } = await signIn(request, options.email ?? 'jane@example.com');
   const order = await lookupOrder(request, token, options.lookup);
   const restaurant = await restaurantRecord(request, order, options.rid ?? 101);
-  const seed: Record<string, any> = { order, cart: { items: lines, restaurant } };
+  // optInSeen: the membership offer was answered before, so it does not open by itself over the cart.
+  const seed: Record<string, any> = { order, cart: { items: lines, restaurant }, optInSeen: true };
   if (!options.guest) Object.assign(seed, { token, user });
   return { token, user, order, restaurant, seed };
 }

@@ -71,7 +71,12 @@ export function quoteOrder(state: State, order: Obj): Quote {
   }
   if (typed && !typedCode) return { kind: 'badCode', reply: { message: 'That promo code is not valid.' } };
 
-  const promo = typedCode?.kind === 'promo' ? typedCode : undefined;
+  // A gift card typed after a promo code keeps the promo code the order already carries.
+  const storedPromo =
+    Number(info.couponApplied) > 0 && info.couponID !== undefined && info.couponID !== ''
+      ? state.promoCodes.find((p) => p.kind === 'promo' && String(p.id) === String(info.couponID))
+      : undefined;
+  const promo = typedCode?.kind === 'promo' ? typedCode : typedCode?.kind === 'gift' ? storedPromo : undefined;
   const storedGift = info.giftCode ? findCode(state, String(info.giftCode)) : undefined;
   const gift = typedCode?.kind === 'gift' ? typedCode : storedGift?.kind === 'gift' ? storedGift : undefined;
 

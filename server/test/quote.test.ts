@@ -57,6 +57,9 @@ describe('quote', () => {
         assert.deepEqual([q.coupon.couponCode, q.coupon.giftCode, q.coupon.giftApplied, q.coupon.giftRemaining], ['', 'GIFT20', 1, '0.00']);
       }],
       ['a stored gift code keeps applying', { info: { couponCode: '', giftCode: 'GIFT20' } }, SUBTOTAL + FEE + TAX - 20, () => {}],
+      ['a gift card typed after a promo code keeps the promo code', { info: { couponCode: 'GIFT20', couponApplied: 1, couponID: 301 } }, SUBTOTAL + FEE + TAX - 25, (q) => {
+        assert.deepEqual([q.coupon.couponCode, q.coupon.couponApplied, q.coupon.giftCode], ['SAVE5', 1, 'GIFT20']);
+      }],
       ['takeout drops the fee and driver tip but keeps the restaurant tip', { type: 'TAKEOUT', info: { driverTip: 5, restaurantTakeoutTip: 2 } }, SUBTOTAL + TAX + 2, (q) => {
         assert.equal(q.deliveryFee, 0);
         assert.equal(q.driverTip, 0);

@@ -78,4 +78,18 @@ export function installTestHooks(): void {
       const modal = await modalCtrl.create({ component, componentProps: props, htmlAttributes: { 'aria-label': kind } });
       await modal.present();
     });
+  // Opens one of the payment dialogs on top of the current page, as its opener would.
+  const checkoutDialogs: Record<string, () => Promise<unknown>> = {
+    payment: () => import('./checkout/payment-modal/payment-modal.page').then((m) => m.PaymentModalPage),
+    stripe: () => import('./checkout/stripe/stripe.page').then((m) => m.StripePage),
+    addPayment: () => import('./checkout/add-payment/add-payment.page').then((m) => m.AddPaymentPage),
+    promoCode: () => import('./checkout/promo-code/promo-code.page').then((m) => m.PromoCodePage),
+    optIn: () => import('./checkout/opt-in/opt-in.page').then((m) => m.OptInPage),
+  };
+  hooks['openCheckoutDialog'] = (name: string, props?: Record<string, unknown>) =>
+    zone.run(async () => {
+      const component = (await checkoutDialogs[name]()) as any;
+      const modal = await modalCtrl.create({ component, componentProps: props, htmlAttributes: { 'aria-label': name } });
+      await modal.present();
+    });
 }

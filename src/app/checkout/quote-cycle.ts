@@ -9,6 +9,7 @@ import type { Cart } from '../core/models/cart';
 import type { PaymentMethods } from '../core/models/lookup';
 import type { Order, YesNo } from '../core/models/order';
 import type { OrderQuote } from '../core/models/quote';
+import { keptPayments, usableChoice } from './payment-choice';
 import { copyQuote, memberDeliveryFee, restorePayment, taxesAndFees, type PaymentRestore } from '../core/quote-copy';
 import { Store } from '../core/store';
 
@@ -132,7 +133,9 @@ export class QuoteCycle {
       return;
     }
     if (!current()) return;
-    const restore = restorePayment(choice, quote.payment_methods, mapped.infoOrder?.totalOrder, mapped.payments);
+    // What is shown is what is charged: no stale cash or Apple Pay entry outlives the quote.
+    mapped.payments = keptPayments(mapped.payments, choice, mapped.infoOrder?.totalOrder, quote);
+    const restore = restorePayment(usableChoice(choice, quote.payment_methods), quote.payment_methods, mapped.infoOrder?.totalOrder, mapped.payments);
     const withEntry: Order = restore.entry ? { ...mapped, payments: [...(mapped.payments ?? []), restore.entry] } : mapped;
     host.paymentRestored(withEntry, restore, choice);
     if (restore.storeAgain) await this.storage.set('order', withEntry);

@@ -39,6 +39,10 @@ export class Config {
   currencyCode = 'USD';
   countryCode = 'US';
   country = 'US';
+  /** The delivery membership's monthly price after its free trial, shown after the currency symbol. */
+  membership_price = '5.99';
+  /** The membership programme's web address, named in its disclaimers. */
+  membership_url = 'zestora.com';
   /** Outside services' keys; empty means the service is not configured for this build. */
   smartlookAPIKey = buildSettings.smartlookKey;
   stripe_key = buildSettings.stripeKey;

@@ -28,6 +28,8 @@ import {
 import { Store } from '../../core/store';
 import { UserRecord } from '../../core/user-record';
 import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
+import { MembershipOffer } from '../membership-offer';
+import { PromoCodes } from '../promo-codes';
 import { QuoteCycle, type QuoteHost } from '../quote-cycle';
 import type { LineRef } from './lines/cart-lines.component';
 import { deliveryTimeLine, type TimeLine } from './time-line';
@@ -59,6 +61,8 @@ export class CartModalPage implements OnInit, QuoteHost {
   private readonly addressAPI = inject(AddressAPI);
   private readonly restAPI = inject(RestAPI);
   private readonly cycle = inject(QuoteCycle);
+  private readonly membership = inject(MembershipOffer);
+  private readonly promoCodes = inject(PromoCodes);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
@@ -177,7 +181,8 @@ export class CartModalPage implements OnInit, QuoteHost {
   paymentRestored(order: Order, restore: PaymentRestore, choice: unknown): void {
     this.order = order;
     if (restore.takeChoice) this.lastPmt = choice as LastPayment;
-    if (restore.display) this.payment = restore.display;
+    // The line shows the method the order is sent with, whenever it carries one.
+    this.payment = order.payments?.length ? paymentDisplayFromOrder(order) : (restore.display ?? { ...NOTHING_SELECTED });
     this.changed();
   }
 
@@ -252,7 +257,26 @@ export class CartModalPage implements OnInit, QuoteHost {
   /** The membership check: reads the trial answer; the offer dialog belongs to the membership offer. */
   async isOptedIn(): Promise<void> {
     if (this.zsAffiliated !== true || this.user.zestora_member === 'Y') return;
-    await this.readOptedIn();
+    this.optedIn = await this.membership.isOptedIn(this.zsAffiliated, this.user as User, this.order, this.optedIn);
+    this.changed();
+  }
+
+  /** The membership details alert; its buttons answer the trial offer. */
+  showOptInInfo(): Promise<void> {
+    return this.membership.showOptInInfo();
+  }
+
+  optInCall(answer: YesNo): void {
+    this.membership.optInCall(answer);
+  }
+
+  /** Asks, then takes the promo code off the order, stores it and asks a quote. */
+  async removePromoCode(): Promise<void> {
+    if (await this.promoCodes.confirmRemoval(this.order, 'promo')) await this.saveAndQuote(this.order);
+  }
+
+  async removeGiftCard(): Promise<void> {
+    if (await this.promoCodes.confirmRemoval(this.order, 'gift')) await this.saveAndQuote(this.order);
   }
 
   seenRatingModal(): void {
@@ -296,17 +320,8 @@ export class CartModalPage implements OnInit, QuoteHost {
   }
 
   /** The membership offer dialog. */
-  async presentOptInModal(): Promise<void> {
-    const { OptInPage } = await import('../opt-in/opt-in.page');
-    const modal = await this.modalCtrl.create({
-      component: OptInPage,
-      componentProps: { order: this.order, user: this.user },
-      enterAnimation: modalEnterAnimation,
-      leaveAnimation: modalLeaveAnimation,
-      cssClass: 'opt-in-modal',
-      htmlAttributes: { 'aria-label': 'Unlimited Free Deliveries' },
-    });
-    await modal.present();
+  presentOptInModal(): Promise<void> {
+    return this.membership.presentOptInModal(this.order, this.user as User);
   }
 
   /** The promo code dialog. */

@@ -1,8 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '../../core/ionic/back-button';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonButtons } from '../../core/ionic/components/buttons';
+import { IonChip } from '../../core/ionic/components/chip';
 import { IonContent } from '../../core/ionic/components/content';
 import { IonHeader } from '../../core/ionic/components/header';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonLabel } from '../../core/ionic/components/label';
+import { IonList } from '../../core/ionic/components/list';
+import { IonMenuButton } from '../../core/ionic/components/menu-button';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,7 +19,25 @@ import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { CreditCardsPage } from './credit-cards.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe, FooterComponentModule, RouterModule.forChild([{ path: '', component: CreditCardsPage }])],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonChip,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+    FooterComponentModule,
+    RouterModule.forChild([{ path: '', component: CreditCardsPage }]),
+  ],
   declarations: [CreditCardsPage],
 })
 export class CreditCardsPageModule {}

@@ -1,13 +1,35 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
+import { IonHeader } from '../../core/ionic/components/header';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonTitle } from '../../core/ionic/components/title';
+import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
+import { IonInput } from '../../core/ionic/components/input';
 import { StripePage } from './stripe.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: StripePage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonTitle,
+    IonToolbar,
+    IonInput,
+    TranslatePipe,
+    RouterModule.forChild([{ path: '', component: StripePage }]),
+  ],
   declarations: [StripePage],
 })
 export class StripePageModule {}

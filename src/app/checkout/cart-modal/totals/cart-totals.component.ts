@@ -3,9 +3,9 @@ import type { InfoOrder, Order } from '../../../core/models/order';
 import type { User } from '../../../core/models/user';
 import { amount } from '../../../core/quote-copy';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
+import { closeCircle, informationCircleOutline } from 'ionicons/icons';
 
-addIcons({ informationCircleOutline });
+addIcons({ informationCircleOutline, closeCircle });
 
 /** The totals rows, from the subtotal to the total; each shows only under its condition. */
 @Component({
@@ -30,6 +30,9 @@ export class CartTotalsComponent {
   @Output() readonly offer = new EventEmitter<void>();
   /** The membership details (the trial row). */
   @Output() readonly trialInfo = new EventEmitter<void>();
+  /** Remove the applied promo code / gift card (each asks first). */
+  @Output() readonly removePromo = new EventEmitter<void>();
+  @Output() readonly removeGift = new EventEmitter<void>();
 
   get info(): InfoOrder {
     return this.order.infoOrder ?? {};
