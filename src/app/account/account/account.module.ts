@@ -13,10 +13,11 @@ import { IonMenuButton } from '../../core/ionic/components/menu-button';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { AccountPage } from './account.page';
 
 @NgModule({
-  imports: [CommonModule, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar, TranslatePipe, RouterModule.forChild([{ path: '', component: AccountPage }])],
+  imports: [FooterComponentModule, CommonModule, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonMenuButton, IonTitle, IonToolbar, TranslatePipe, RouterModule.forChild([{ path: '', component: AccountPage }])],
   declarations: [AccountPage],
 })
 export class AccountPageModule {}

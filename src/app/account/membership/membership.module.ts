@@ -10,10 +10,11 @@ import { IonIcon } from '../../core/ionic/components/icon';
 import { IonMenuButton } from '../../core/ionic/components/menu-button';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { MembershipPage } from './membership.page';
 
 @NgModule({
-  imports: [CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: MembershipPage }])],
+  imports: [FooterComponentModule, CommonModule, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, RouterModule.forChild([{ path: '', component: MembershipPage }])],
   declarations: [MembershipPage],
 })
 export class MembershipPageModule {}

@@ -13,6 +13,7 @@ import { IonMenuButton } from '../../core/ionic/components/menu-button';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { IonInput } from '../../core/ionic/components/input';
 import { IonSelect } from '../../core/ionic/components/select';
 import { IonSelectOption } from '../../core/ionic/components/select-option';
@@ -21,7 +22,7 @@ import { ProfilePage } from './profile.page';
 
 @NgModule({
   imports: [
-    CommonModule,
+    FooterComponentModule, CommonModule,
     ReactiveFormsModule,
     IonBackButton,
     IonButton,

@@ -10,11 +10,12 @@ import { IonMenuButton } from '../../core/ionic/components/menu-button';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { RewardsMarketplacePage } from './rewards-marketplace.page';
 
 @NgModule({
   imports: [
-    CommonModule,
+    FooterComponentModule, CommonModule,
     IonBackButton,
     IonButton,
     IonButtons,

@@ -5,11 +5,12 @@ import { IonBackButton } from '../../core/ionic/back-button';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonContent } from '../../core/ionic/components/content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { HeaderComponentModule } from '../../shared/header/header.module';
 import { TrackPage } from './track.page';
 
 @NgModule({
-  imports: [CommonModule, IonBackButton, IonButton, IonContent, TranslatePipe, HeaderComponentModule, RouterModule.forChild([{ path: '', component: TrackPage }])],
+  imports: [FooterComponentModule, CommonModule, IonBackButton, IonButton, IonContent, TranslatePipe, HeaderComponentModule, RouterModule.forChild([{ path: '', component: TrackPage }])],
   declarations: [TrackPage],
 })
 export class TrackPageModule {}

@@ -7,13 +7,14 @@ import { IonContent } from '../../core/ionic/components/content';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { IonSkeletonText } from '../../core/ionic/components/skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { HeaderComponentModule } from '../../shared/header/header.module';
 import { IonInput } from '../../core/ionic/components/input';
 import { RestaurantPage } from './restaurant.page';
 
 @NgModule({
   imports: [
-    CommonModule,
+    FooterComponentModule, CommonModule,
     FormsModule,
     IonButton,
     IonContent,
