@@ -14,7 +14,7 @@ const LANGUAGES: Array<[code: string, menuTitle: string]> = [
 ];
 
 const menu = (page: Page) => page.locator('ion-menu');
-const menuEntries = (page: Page) => menu(page).locator('ion-item ion-label');
+const menuEntries = (page: Page) => menu(page).locator('.menu-entry span');
 const pageTitle = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-title');
 /** The page component shown in the outlet (pages of other screens change; their selectors stay). */
 const shownPage = (page: Page, name: string) => page.locator(`ion-router-outlet app-${name}.ion-page:not(.ion-page-hidden)`);

@@ -1,16 +1,29 @@
-// Sums the initial JavaScript of the production build (the scripts and module preloads
-// that index.html names), raw and gzip, and fails when gzip passes the limit.
-// Usage: node tools/bundle-size.mjs [limit-kB]
+// Sums the initial JavaScript of the production build, raw and gzip, and fails when gzip
+// passes the limit. Initial means the scripts index.html loads and every chunk they import
+// statically, followed file by file (index.html names only the first few as preloads).
+// Usage: node tools/bundle-size.mjs [limit-kB] [dir]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dir = 'dist/quillora/browser';
-const limit = Number(process.argv[2] ?? 150) * 1000;
+const limit = Number(process.argv[2] ?? 190) * 1000;
+const dir = process.argv[3] ?? 'dist/quillora/browser';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const files = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+const queue = [];
+const add = (file) => {
+  if (!files.has(file)) {
+    files.add(file);
+    queue.push(file);
+  }
+};
+for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) add(m[1]);
+for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) add(m[1]);
+while (queue.length) {
+  const code = readFileSync(join(dir, queue.shift()), 'utf8');
+  // Static imports and re-exports only: `import("./x.js")` loads later.
+  for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g)) add(m[1]);
+}
 let raw = 0;
 let gzip = 0;
 for (const file of files) {

@@ -20,9 +20,10 @@ import { OrderAPI } from './core/api/order-api';
 import { Store } from './core/store';
 import { UserAPI } from './core/api/user-api';
 import { addIcons } from 'ionicons';
-import { document, list, paperPlane, person } from 'ionicons/icons';
 
-addIcons({ document, list, paperPlane, person });
+// The menu's icons load beside the first page: the icon data module holds every icon the
+// screens use, which the first bundle need not carry.
+void import('ionicons/icons').then(({ document, list, paperPlane, person }) => addIcons({ document, list, paperPlane, person }));
 
 /** One side menu entry; `title` is resolved when the list is built. */
 export interface MenuEntry {

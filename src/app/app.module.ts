@@ -13,12 +13,8 @@ import { IonApp } from './core/ionic/components/app';
 import { IonContent } from './core/ionic/components/content';
 import { IonHeader } from './core/ionic/components/header';
 import { IonIcon } from './core/ionic/components/icon';
-import { IonItem } from './core/ionic/components/item';
-import { IonLabel } from './core/ionic/components/label';
-import { IonList } from './core/ionic/components/list';
 import { IonMenu } from './core/ionic/components/menu';
 import { IonMenuToggle } from './core/ionic/components/menu-toggle';
-import { IonSpinner } from './core/ionic/components/spinner';
 import { IonSplitPane } from './core/ionic/components/split-pane';
 import { IonTitle } from './core/ionic/components/title';
 import { IonToolbar } from './core/ionic/components/toolbar';
@@ -39,13 +35,9 @@ import { installTestHooks } from './test-hooks';
     IonContent,
     IonHeader,
     IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
     IonMenu,
     IonMenuToggle,
     IonRouterOutlet,
-    IonSpinner,
     IonSplitPane,
     IonTitle,
     IonToolbar,
