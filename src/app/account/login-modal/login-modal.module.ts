@@ -1,13 +1,23 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
+import { IonInputElement } from '../../shared/ionic/input';
+import { SignInButtonsModule } from '../sign-in-buttons/sign-in-buttons.module';
 import { LoginModalPage } from './login-modal.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: LoginModalPage }])],
+  // Ionic's form elements are plain custom elements here (see shared/ionic).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInputElement, IonItem, IonList, IonTitle, IonToolbar, TranslatePipe,
+    SignInButtonsModule,
+    RouterModule.forChild([{ path: '', component: LoginModalPage }]),
+  ],
   declarations: [LoginModalPage],
 })
 export class LoginModalPageModule {}
