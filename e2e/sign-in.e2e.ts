@@ -1,6 +1,7 @@
 import { Page, expect, test } from './helpers/test';
 import { failNext, patchServer, readStore, resetServer, seedStore, waitForStore } from './helpers/app';
-import { simulateDevice } from './helpers/device';
+import { nativeCalls, simulateDevice } from './helpers/device';
+import type { LoggedRequest } from './helpers/app';
 import { requestsTo } from './helpers/session';
 import { ROBIN, expectUserChanges, identityToken, providerCalls, robinAccounts, simulateProviders, useTestHooks } from './helpers/sign-in';
 
@@ -30,6 +31,9 @@ async function signedInKeys(page: Page) {
     token: typeof (await readStore(page, 'token')),
   };
 }
+
+/** The bearer token that the (first) profile fetch carried. */
+const exchangeToken = (fetches: LoggedRequest[]) => fetches[0].headers['authorization'].replace('Bearer ', '');
 
 async function okAlert(page: Page, text: string): Promise<void> {
   const alert = alertWith(page, text);
@@ -180,6 +184,10 @@ test.describe('provider roads on a device', () => {
       }
       const push = await requestsTo(request, 'PUT', `/profile/${encodeURIComponent(ROBIN)}/push_info`);
       expect(push.map((r) => r.body)).toEqual([{ id: 'player-9' }]);
+      // On a device the token goes to the secure store, not the key-value store.
+      expect(await readStore(page, 'token')).toBeNull();
+      const kept = (await nativeCalls(page)).filter(([plugin, method]) => plugin === 'SecureStorage' && method === 'internalSetItem');
+      expect(kept.map(([, , o]) => JSON.parse((o as { data: string }).data))).toEqual([exchangeToken(await requestsTo(request, 'GET', `/profile/${encodeURIComponent(ROBIN)}`))]);
     });
   }
 
@@ -254,7 +262,7 @@ test.describe('failures', () => {
 
   const FAILURES = [
     { name: 'a cancelled sign-in', accounts: { ...robinAccounts(), google: 'fail' as const }, fail: null },
-    { name: 'an exchange without an answer', accounts: robinAccounts(), fail: { path: '/connect/token/oauth', mode: 'drop' as const } },
+    { name: 'an exchange without an answer', accounts: robinAccounts(), fail: { path: '/connect/token/oauth', mode: 'drop' as const, times: 0 } },
     { name: 'a failed profile fetch', accounts: robinAccounts(), fail: { path: `/profile/${encodeURIComponent(ROBIN)}`, exact: true, mode: 'status' as const, status: 500 } },
   ];
   for (const f of FAILURES) {
