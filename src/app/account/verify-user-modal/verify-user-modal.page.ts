@@ -56,6 +56,8 @@ export class VerifyUserModalPage implements OnInit {
   errorMsg?: string;
   parameters?: VerifyParameters;
   private busy = false;
+  /** The code step has shown once: from then on every request carries the code field. */
+  private codeReached = false;
   private phoneLib: PhoneLib | null = null;
 
   ngOnInit(): void {
@@ -113,7 +115,7 @@ export class VerifyUserModalPage implements OnInit {
     const loading = await this.loadingCtrl.create({ message: this.translate.instant('verifying') });
     await loading.present();
     this.parameters = { method: this.method, number, field: 'CELL', email: this.userData?.email ?? '' };
-    if (this.code !== undefined || this.codeField) this.parameters.code = this.code ?? '';
+    if (this.codeReached) this.parameters.code = this.code ?? '';
     try {
       const reply = await firstValueFrom(this.userAPI.verifyUser(this.parameters));
       if (reply?.status === 404) {
@@ -126,6 +128,7 @@ export class VerifyUserModalPage implements OnInit {
           .subscribe(() => void this.closeModal());
       } else if (reply?.message === 'code_sent') {
         this.codeField = true;
+        this.codeReached = true;
       }
     } catch (e) {
       debugLog('- verify: request failed', e);
