@@ -9,7 +9,7 @@ const createDialog = (page: Page) => page.locator('ion-modal app-create-account'
 const loginDialog = (page: Page) => page.locator('ion-modal app-login-modal');
 const verifyDialog = (page: Page) => page.locator('ion-modal app-verify-user-modal');
 const resetDialog = (page: Page) => page.locator('ion-modal app-forgot-password');
-const field = (dialog: ReturnType<typeof createDialog>, name: string) => dialog.locator(`ion-input[formcontrolname=${name}] input`);
+const field = (dialog: ReturnType<typeof createDialog>, name: string) => dialog.locator(`ion-input[formcontrolname=${name}] input:not(.cloned-input)`);
 
 async function openCreateFromLanding(page: Page): Promise<void> {
   await page.goto('/landing');
@@ -49,7 +49,7 @@ test.describe('create-account dialog', () => {
     const user = await waitForStore(page, 'user');
     expect([user.email, typeof user.uid, user.user_not_verified]).toEqual([NEW.email, 'number', 1]);
     expect([await readStore(page, 'email'), typeof (await readStore(page, 'token')), await readStore(page, 'login_source')]).toEqual([NEW.email, 'string', null]);
-    await expect(verifyDialog(page).locator('ion-input.phone input')).toHaveValue('785-555-0160');
+    await expect(verifyDialog(page).locator('ion-input.phone input:not(.cloned-input)')).toHaveValue('785-555-0160');
   });
 
   test('from the log-in dialog: no Skip, no navigation; the log-in dialog closes and verification stays in front', async ({ page }) => {
@@ -152,8 +152,8 @@ test.describe('create-account dialog', () => {
 async function verifyAsPat(page: Page): Promise<ReturnType<typeof verifyDialog>> {
   await page.goto('/landing');
   await page.locator('app-landing').getByRole('button', { name: 'Log In' }).click();
-  await loginDialog(page).locator('ion-input[formcontrolname=email] input').fill('pat@example.com');
-  await loginDialog(page).locator('ion-input[formcontrolname=password] input').fill(PASSWORD);
+  await loginDialog(page).locator('ion-input[formcontrolname=email] input:not(.cloned-input)').fill('pat@example.com');
+  await loginDialog(page).locator('ion-input[formcontrolname=password] input:not(.cloned-input)').fill(PASSWORD);
   await loginDialog(page).locator('ion-button.submit').click();
   await expect(verifyDialog(page)).toBeVisible();
   return verifyDialog(page);
@@ -193,11 +193,11 @@ test.describe('phone verification dialog', () => {
     await expect(d.getByRole('button', { name: 'Verify Now' })).toBeVisible();
     expect((await bodies())[2]).toEqual({ method: 'cell', code: '', ...base });
 
-    await d.locator('ion-input.code input').fill('000000');
+    await d.locator('ion-input.code input:not(.cloned-input)').fill('000000');
     await d.getByRole('button', { name: 'Verify Now' }).click();
     await closeAlert(page, 'That code is not correct.');
-    await expect(d.locator('ion-input.code input')).toHaveValue('000000');
-    await d.locator('ion-input.code input').fill('123456');
+    await expect(d.locator('ion-input.code input:not(.cloned-input)')).toHaveValue('000000');
+    await d.locator('ion-input.code input:not(.cloned-input)').fill('123456');
     await d.getByRole('button', { name: 'Verify Now' }).click();
     await expect(d.getByText('Your account has been verified!')).toBeVisible();
     await d.getByRole('button', { name: 'Proceed With Order' }).click();
@@ -207,7 +207,7 @@ test.describe('phone verification dialog', () => {
 
   test('a number of another account: the alert offers the log-in dialog without Create Account', async ({ page }) => {
     const d = await verifyAsPat(page);
-    await d.locator('ion-input.phone input').fill('785-555-0134');
+    await d.locator('ion-input.phone input:not(.cloned-input)').fill('785-555-0134');
     await d.getByText('Send me a text').click();
     await d.getByRole('button', { name: 'Send Code' }).click();
     const alert = page.locator('ion-alert').filter({ hasText: 'belongs to another account' });
@@ -220,7 +220,7 @@ test.describe('phone verification dialog', () => {
 
   test('an entry that is no phone number is refused without a request', async ({ page, request }) => {
     const d = await verifyAsPat(page);
-    await d.locator('ion-input.phone input').fill('55501');
+    await d.locator('ion-input.phone input:not(.cloned-input)').fill('55501');
     await d.getByText('Call me').click();
     await d.getByRole('button', { name: 'Send Code' }).click();
     await expect(d.locator('.error-line')).toHaveText('A valid phone number is required!');
@@ -237,10 +237,10 @@ async function openReset(page: Page): Promise<ReturnType<typeof resetDialog>> {
 }
 
 async function reachNewPassword(page: Page, d: ReturnType<typeof resetDialog>): Promise<void> {
-  await d.locator('ion-input.email input').fill('jane@example.com');
+  await d.locator('ion-input.email input:not(.cloned-input)').fill('jane@example.com');
   await d.getByText('Send me a text').click();
   await d.getByRole('button', { name: 'Send Code' }).click();
-  await d.locator('ion-input.code input').fill('123456');
+  await d.locator('ion-input.code input:not(.cloned-input)').fill('123456');
   await d.getByRole('button', { name: 'Verify Now' }).click();
   await expect(d.getByText('Your account has been verified!')).toBeVisible();
 }
@@ -251,7 +251,7 @@ test.describe('password reset dialog', () => {
     const error = d.locator('.error-line');
     await d.getByRole('button', { name: 'Send Code' }).click();
     await expect(error).toHaveText('Email is required.');
-    await d.locator('ion-input.email input').fill('jane@example.com');
+    await d.locator('ion-input.email input:not(.cloned-input)').fill('jane@example.com');
     await d.getByRole('button', { name: 'Send Code' }).click();
     await expect(error).toHaveText('Please select your preferred method of verification above.');
     await d.getByText('Send me a text').click();
@@ -261,12 +261,12 @@ test.describe('password reset dialog', () => {
     const [first, resend] = (await requestsTo(request, 'POST', '/profile/verify')).map((r) => r.body.parameters);
     expect(first).toEqual({ method: 'sms', field: 'CELL', email: 'jane@example.com', reason: 'reset_pass' });
     expect(resend).toEqual({ ...first, code: '' });
-    await d.locator('ion-input.code input').fill('123456');
+    await d.locator('ion-input.code input:not(.cloned-input)').fill('123456');
     await d.getByRole('button', { name: 'Verify Now' }).click();
 
     const update = d.getByRole('button', { name: 'Update Password' });
-    const one = d.locator('ion-input.password-one input');
-    const two = d.locator('ion-input.password-two input');
+    const one = d.locator('ion-input.password-one input:not(.cloned-input)');
+    const two = d.locator('ion-input.password-two input:not(.cloned-input)');
     await one.fill('short12');
     await expect(error).toHaveText('The Password field must be at least 8 characters long and only contain letters, numbers, and @!#$&*.');
     await expect(d.locator('ion-button.submit')).toHaveAttribute('disabled', '');
@@ -285,8 +285,8 @@ test.describe('password reset dialog', () => {
     await expect(d).toHaveCount(0);
 
     const login = loginDialog(page);
-    await login.locator('ion-input[formcontrolname=email] input').fill('jane@example.com');
-    await login.locator('ion-input[formcontrolname=password] input').fill('brandnew99');
+    await login.locator('ion-input[formcontrolname=email] input:not(.cloned-input)').fill('jane@example.com');
+    await login.locator('ion-input[formcontrolname=password] input:not(.cloned-input)').fill('brandnew99');
     await login.locator('ion-button.submit').click();
     await expect(page).toHaveURL(/\/restaurants$/);
   });
@@ -300,11 +300,11 @@ test.describe('password reset dialog', () => {
         headers: { 'Access-Control-Allow-Origin': new URL(page.url()).origin, 'Access-Control-Allow-Credentials': 'true' },
       }),
     );
-    await d.locator('ion-input.email input').fill('jane@example.com');
+    await d.locator('ion-input.email input:not(.cloned-input)').fill('jane@example.com');
     await d.getByText('Send me a text').click();
     await d.getByRole('button', { name: 'Send Code' }).click();
-    await d.locator('ion-input.password-one input').fill('stolen999');
-    await d.locator('ion-input.password-two input').fill('stolen999');
+    await d.locator('ion-input.password-one input:not(.cloned-input)').fill('stolen999');
+    await d.locator('ion-input.password-two input:not(.cloned-input)').fill('stolen999');
     await d.getByRole('button', { name: 'Update Password' }).click();
     await expect.poll(async () => (await requestsTo(request, 'PUT', '/profile/jane%40example.com/password')).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -324,12 +324,12 @@ test.describe('password reset dialog', () => {
           })
         : route.continue(),
     );
-    await d.locator('ion-input.password-one input').fill('brandnew99');
-    await d.locator('ion-input.password-two input').fill('brandnew99');
+    await d.locator('ion-input.password-one input:not(.cloned-input)').fill('brandnew99');
+    await d.locator('ion-input.password-two input:not(.cloned-input)').fill('brandnew99');
     await d.getByRole('button', { name: 'Update Password' }).click();
     const alert = page.locator('ion-alert').filter({ hasText: 'That password was used before.' });
     await expect(alert.locator('.alert-head')).toHaveText('Error');
     await alert.getByRole('button', { name: 'Close' }).click();
-    await expect(d.locator('ion-input.password-one input')).toHaveValue('brandnew99');
+    await expect(d.locator('ion-input.password-one input:not(.cloned-input)')).toHaveValue('brandnew99');
   });
 });

@@ -16,8 +16,8 @@ const DESKTOP = 'real device or in an emulator';
 
 async function fillLogin(page: Page, email: string, password: string): Promise<void> {
   const d = loginDialog(page);
-  await d.locator('ion-input[formcontrolname=email] input').fill(email);
-  await d.locator('ion-input[formcontrolname=password] input').fill(password);
+  await d.locator('ion-input[formcontrolname=email] input:not(.cloned-input)').fill(email);
+  await d.locator('ion-input[formcontrolname=password] input:not(.cloned-input)').fill(password);
 }
 
 /** The stored keys of a signed-in user, for one look. */
@@ -79,9 +79,9 @@ test.describe('e-mail sign-in', () => {
     await page.locator('ion-menu ion-item', { hasText: 'My Account' }).click();
     const d = loginDialog(page);
     await expect(d.getByRole('button', { name: 'Create Account' })).toBeVisible();
-    await expect(d.locator('ion-input[formcontrolname=email] input')).toHaveValue(JANE);
-    await expect(d.locator('ion-input[formcontrolname=password] input')).toHaveValue('');
-    await d.locator('ion-input[formcontrolname=password] input').fill(PASSWORD);
+    await expect(d.locator('ion-input[formcontrolname=email] input:not(.cloned-input)')).toHaveValue(JANE);
+    await expect(d.locator('ion-input[formcontrolname=password] input:not(.cloned-input)')).toHaveValue('');
+    await d.locator('ion-input[formcontrolname=password] input:not(.cloned-input)').fill(PASSWORD);
     await d.locator('ion-button.submit').click();
     await expect(d).toHaveCount(0);
     await expectUserChanges(page, ['loggedIn', 'newUser']);
@@ -99,7 +99,7 @@ test.describe('e-mail sign-in', () => {
     await expect(line).toHaveText('The e-mail or password you entered is incorrect.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await failNext(request, { path: '/connect/token', exact: true, mode: 'status', status: 200 } as never);
-    await d.locator('ion-input[formcontrolname=password] input').fill('wrong-pass2');
+    await d.locator('ion-input[formcontrolname=password] input:not(.cloned-input)').fill('wrong-pass2');
     await d.locator('ion-button.submit').click();
     await expect.poll(async () => (await requestsTo(request, 'POST', '/connect/token')).length).toBe(2);
     await expect(line).toBeVisible();
@@ -121,9 +121,9 @@ test.describe('e-mail sign-in', () => {
         await landing(page).getByRole('button', { name: 'Log In' }).click();
         const d = loginDialog(page);
         await fillLogin(page, email || 'x', password || 'x');
-        if (!email) await d.locator('ion-input[formcontrolname=email] input').fill('');
-        if (!password) await d.locator('ion-input[formcontrolname=password] input').fill('');
-        await d.locator('ion-input[formcontrolname=email] input').blur();
+        if (!email) await d.locator('ion-input[formcontrolname=email] input:not(.cloned-input)').fill('');
+        if (!password) await d.locator('ion-input[formcontrolname=password] input:not(.cloned-input)').fill('');
+        await d.locator('ion-input[formcontrolname=email] input:not(.cloned-input)').blur();
         await expect(d.locator('.field-error')).toHaveText(messages);
         const submit = d.locator('ion-button.submit');
         if (messages.length) await expect(submit).toHaveAttribute('disabled', '');
@@ -140,7 +140,7 @@ test.describe('e-mail sign-in', () => {
     await loginDialog(page).locator('ion-button.submit').click();
     const verify = page.locator('ion-modal app-verify-user-modal');
     await expect(verify).toBeVisible();
-    await expect(verify.locator('ion-input.phone input')).toHaveValue('785-555-0199');
+    await expect(verify.locator('ion-input.phone input:not(.cloned-input)')).toHaveValue('785-555-0199');
     await expect(page).toHaveURL(/\/restaurants$/);
     await expect(loginDialog(page)).toHaveCount(0);
     await expectUserChanges(page, ['loggedIn', 'newUser']);
