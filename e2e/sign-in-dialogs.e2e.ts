@@ -141,6 +141,31 @@ test.describe('create-account dialog', () => {
     });
   }
 
+  test('Skip goes to the restaurants and closes the dialog; the X only closes it', async ({ page }) => {
+    await openCreateFromLanding(page);
+    await createDialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(createDialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/landing$/);
+    await page.locator('app-landing').getByRole('button', { name: 'Create Account' }).click();
+    await createDialog(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(createDialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/restaurants$/);
+  });
+
+  test('the log-in dialog: Skip goes to the restaurants; the reset dialog opens on top and closes back to it', async ({ page }) => {
+    await page.goto('/landing');
+    await page.locator('app-landing').getByRole('button', { name: 'Log In' }).click();
+    const login = loginDialog(page);
+    await login.locator('ion-input[formcontrolname=email] input:not(.cloned-input)').fill('typed@example.com');
+    await login.getByRole('button', { name: 'Forgot Password?' }).click();
+    await resetDialog(page).getByRole('button', { name: 'Close' }).click();
+    await expect(resetDialog(page)).toHaveCount(0);
+    await expect(login.locator('ion-input[formcontrolname=email] input:not(.cloned-input)')).toHaveValue('typed@example.com');
+    await login.getByRole('button', { name: 'Skip' }).click();
+    await expect(login).toHaveCount(0);
+    await expect(page).toHaveURL(/\/restaurants$/);
+  });
+
   test('Log In closes the dialog and opens the log-in dialog', async ({ page }) => {
     await openCreateFromLanding(page);
     await createDialog(page).getByRole('button', { name: 'Log In' }).click();
@@ -203,6 +228,32 @@ test.describe('phone verification dialog', () => {
     await d.getByRole('button', { name: 'Proceed With Order' }).click();
     await expect(d).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the verified step closes by itself 5 s after the answer, and only this dialog', async ({ page }) => {
+    const d = await verifyAsPat(page);
+    await d.getByText('Send me a text').click();
+    await d.getByRole('button', { name: 'Send Code' }).click();
+    await d.locator('ion-input.code input:not(.cloned-input)').fill('123456');
+    await page.clock.install();
+    await d.getByRole('button', { name: 'Verify Now' }).click();
+    await expect(d.getByText('Your account has been verified!')).toBeVisible();
+    await page.clock.runFor(4900);
+    await expect(d).toBeVisible();
+    await page.clock.runFor(200);
+    await page.clock.resume();
+    await expect(d).toHaveCount(0);
+    await expect(page).toHaveURL(/\/restaurants$/);
+  });
+
+  test('Contact Us in the number-in-use alert shows the contact page and closes the dialog', async ({ page }) => {
+    const d = await verifyAsPat(page);
+    await d.locator('ion-input.phone input:not(.cloned-input)').fill('785-555-0134');
+    await d.getByText('Call me').click();
+    await d.getByRole('button', { name: 'Send Code' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Contact Us' }).click();
+    await expect(d).toHaveCount(0);
+    await expect(page).toHaveURL(/\/contact$/);
   });
 
   test('a number of another account: the alert offers the log-in dialog without Create Account', async ({ page }) => {
