@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, timer } from 'rxjs';
+import { Observable, Subscription, firstValueFrom, timer } from 'rxjs';
 import { OrderAPI } from '../core/api/order-api';
 import { TokenReply, UserAPI } from '../core/api/user-api';
 import { Config } from '../core/config';
@@ -115,8 +115,8 @@ export class SignIn {
   }
 
   /** Asks which providers the server offers; a failure leaves their buttons hidden. */
-  askLogins(host: SignInHost, options: Pick<RoadOptions, 'changed'>, then?: () => void): void {
-    this.orderAPI.showLogins().subscribe({
+  askLogins(host: SignInHost, options: Pick<RoadOptions, 'changed'>, then?: () => void): Subscription {
+    return this.orderAPI.showLogins().subscribe({
       next: (reply) => {
         host.showFB = reply?.showFB === 'Y' ? 'Y' : 'N';
         host.showGoogle = reply?.showGoogle === 'Y' ? 'Y' : 'N';

@@ -63,12 +63,17 @@ export class LandingPage implements OnInit, SignInHost {
     void this.signIn.readPushId(this);
   }
 
+  /** Each showing asks again; an answer to an earlier showing no longer counts. */
   ionViewWillEnter(): void {
     this.showing?.unsubscribe();
-    this.showing = timer(SHOW_DELAY_MS).subscribe(() => {
-      void this.signIn.readApple(this).then(() => this.cdr.markForCheck());
-      this.signIn.askLogins(this, this.road, () => (this.showFade = true));
-    });
+    const showing = new Subscription();
+    showing.add(
+      timer(SHOW_DELAY_MS).subscribe(() => {
+        void this.signIn.readApple(this).then(() => this.cdr.markForCheck());
+        showing.add(this.signIn.askLogins(this, this.road, () => (this.showFade = true)));
+      }),
+    );
+    this.showing = showing;
   }
 
   get showLanguages(): boolean {
