@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { hashPassword, issueToken, passwordMatches } from '../auth';
 import { bodyObject, objectField, parameters, textField, type Handler } from '../http';
 import { makeUser } from '../domain/users';
+import { identityTokenEmail } from '../domain/providers';
 
 const SOURCES = ['FACEBOOK', 'GOOGLE', 'APPLE'];
 
@@ -15,7 +16,10 @@ export const token: Handler = (ctx) => {
   return { access_token: issueToken(ctx, user), token_type: 'Bearer' };
 };
 
-/** POST /connect/token/oauth: a provider's profile for a bearer token; a new e-mail makes an account. */
+/**
+ * POST /connect/token/oauth: a provider's profile and the provider's identity token for a
+ * bearer token; a new e-mail makes an account.
+ */
 export const oauth: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const profile = objectField(body, 'user');
@@ -23,6 +27,10 @@ export const oauth: Handler = (ctx) => {
   if (!SOURCES.includes(source)) return { message: 'This sign-in provider is not supported.' };
   const email = typeof profile.email === 'string' ? profile.email.trim() : '';
   if (!email.includes('@')) return { message: 'Your account did not share an e-mail address with us.' };
+  // The provider must confirm that its signed-in account is the one the profile names.
+  if (identityTokenEmail(source, body.identity_token) !== email.toLowerCase()) {
+    return { message: 'We could not confirm this sign-in with the provider. Please try again.' };
+  }
   // Provider accounts have no password of ours; a random one keeps password sign-in closed.
   const user =
     ctx.state.userByEmail(email) ??

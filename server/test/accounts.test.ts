@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { enc, useServer } from './helpers';
+import { fakeIdentityToken } from '../domain/providers';
 
 const ts = useServer();
 const JANE = '/profile/jane%40example.com';
@@ -151,5 +152,26 @@ describe('sign-in and user operations', () => {
     const token = await ts.signIn('pat@example.com');
     const pat = (await ts.call('GET', '/profile/pat%40example.com', { token })).json;
     assert.deepEqual([pat.phone, pat.user_not_verified], ['785-555-0188', 0]);
+  });
+  it('exchanges a provider profile only with an identity token the provider issued for its e-mail', async () => {
+    const user = { id: 'g-1', email: 'Robin@example.com', first_name: 'Robin', last_name: 'Ng' };
+    const exchange = (source: string, identity_token?: unknown) =>
+      ts.call('POST', '/connect/token/oauth', { body: { user, source, ...(identity_token === undefined ? {} : { identity_token }) } });
+    const refused: unknown[][] = [
+      ['GOOGLE', undefined],
+      ['GOOGLE', ''],
+      ['GOOGLE', fakeIdentityToken('GOOGLE', 'jane@example.com')],
+      ['GOOGLE', fakeIdentityToken('FACEBOOK', 'robin@example.com')],
+      ['GOOGLE', fakeIdentityToken('GOOGLE', 'robin@example.com') + '.x'],
+    ];
+    for (const [source, token] of refused) {
+      const reply = await exchange(source as string, token);
+      assert.equal(reply.json.access_token, undefined, String(token));
+      assert.equal(typeof reply.json.message, 'string');
+    }
+    const ok = await exchange('GOOGLE', fakeIdentityToken('GOOGLE', 'robin@example.com'));
+    assert.equal(typeof ok.json.access_token, 'string');
+    const made = await ts.call('GET', '/profile/Robin%40example.com', { token: ok.json.access_token });
+    assert.equal(made.json.fname, 'Robin');
   });
 });

@@ -63,11 +63,12 @@ export function installTestHooks(): void {
   hooks['announceCartChange'] = (word?: string) => zone.run(() => cartAPI.cartChange.next(word));
   // Build settings a browser test starts the app with (`settings` on the hooks object).
   const config = inject(Config);
-  const settings = (hooks['settings'] ?? {}) as Partial<Pick<Config, 'hideSearchTab' | 'international' | 'currency_symbol'>>;
+  const settings = (hooks['settings'] ?? {}) as Partial<Pick<Config, 'hideSearchTab' | 'international' | 'currency_symbol' | 'country'>>;
   for (const name of ['hideSearchTab', 'international'] as const) {
     if (typeof settings[name] === 'boolean') config[name] = settings[name];
   }
   if (typeof settings.currency_symbol === 'string') config.currency_symbol = settings.currency_symbol;
+  if (typeof settings.country === 'string') config.country = settings.country;
   // What the checkout opens over the tracking page after a placed order.
   hooks['openFollowUp'] = (kind: 'eighty-six' | 'ratings', props: Record<string, unknown>) =>
     zone.run(async () => {
@@ -92,4 +93,8 @@ export function installTestHooks(): void {
       const modal = await modalCtrl.create({ component, componentProps: props, htmlAttributes: { 'aria-label': name } });
       await modal.present();
     });
+  // Every word announced on userChange, in order, for tests of the sign-in roads.
+  const userChanges: unknown[] = [];
+  hooks['userChanges'] = userChanges;
+  userAPI.userChange.subscribe((word) => userChanges.push(word ?? null));
 }

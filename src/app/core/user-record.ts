@@ -7,8 +7,9 @@ import { Store } from './store';
 
 /**
  * The signed-in user's record (store key `user`): the one place that reads, fetches and
- * stores it. A stored record means somebody is signed in. Every writer replaces the whole
- * record with the server's reply; the last store wins.
+ * stores it, and announces a newly signed-in user. A stored record means somebody is
+ * signed in. Every writer replaces the whole record with the server's reply; the last
+ * store wins.
  */
 @Injectable({ providedIn: 'root' })
 export class UserRecord {
@@ -33,7 +34,35 @@ export class UserRecord {
   async refresh(email: string, options: { fillLanguage?: boolean } = {}): Promise<User> {
     if (!email) throw new Error('No e-mail to fetch the user record for');
     const fresh = await firstValueFrom(this.userAPI.refreshUser(email));
+    // A refresh takes the old record away first; the store keeps the two in order.
+    void this.storage.remove('user').catch(() => undefined);
     return this.store(fresh, options);
+  }
+
+  /**
+   * Stores the record of a user who has just signed in, with its keys in this order:
+   * `user` (with a missing language filled in), `email`, `language`, `login_source`.
+   * The writes are started at once, in that order; `written` settles when all are done.
+   */
+  storeSignedIn(record: User, source: string): { user: User; written: Promise<void> } {
+    const user = record.defaultlanguage ? record : { ...record, defaultlanguage: this.config.defaultLanguage };
+    const writes = [
+      this.storage.set('user', user),
+      this.storage.set('email', user.email),
+      this.storage.set('language', user.defaultlanguage),
+      this.storage.set('login_source', source),
+    ];
+    return { user, written: Promise.all(writes).then(() => undefined) };
+  }
+
+  /** Stores account creation's reply as it came, and its e-mail under `email`. */
+  storeCreated(reply: User): Promise<void> {
+    return Promise.all([this.storage.set('user', reply), this.storage.set('email', reply.email)]).then(() => undefined);
+  }
+
+  /** Tells every listener of `userChange` that the signed-in user changed, with `word`. */
+  announce(word: 'loggedIn' | 'newUser' | 'newUserWithCart' | 'newUserAccount'): void {
+    this.userAPI.userChange.next(word);
   }
 
   /** Stores a record the caller already has (for example account creation's reply). */

@@ -1,13 +1,29 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonButtons } from '../../core/ionic/components/buttons';
 import { IonContent } from '../../core/ionic/components/content';
+import { IonHeader } from '../../core/ionic/components/header';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonList } from '../../core/ionic/components/list';
+import { IonTitle } from '../../core/ionic/components/title';
+import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
+import { IonInput } from '../../core/ionic/components/input';
+import { SignInButtonsModule } from '../sign-in-buttons/sign-in-buttons.module';
 import { CreateAccountPage } from './create-account.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, DialogHeaderModule, RouterModule.forChild([{ path: '', component: CreateAccountPage }])],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar, TranslatePipe,
+    SignInButtonsModule,
+    RouterModule.forChild([{ path: '', component: CreateAccountPage }]),
+  ],
   declarations: [CreateAccountPage],
 })
 export class CreateAccountPageModule {}

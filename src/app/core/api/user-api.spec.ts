@@ -35,6 +35,14 @@ describe('UserAPI', () => {
       logs: ['FACEBOOK', PLUS],
     },
     {
+      op: 'processOauth',
+      call: (s) => s.processOauth('GOOGLE', profile, 'id-token-1'),
+      method: 'POST',
+      url: '/connect/token/oauth',
+      body: { user: profile, source: 'GOOGLE', identity_token: 'id-token-1' },
+      logs: ['GOOGLE', PLUS],
+    },
+    {
       op: 'loginUser',
       call: (s) => s.loginUser(credentials),
       method: 'GET',

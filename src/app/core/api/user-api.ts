@@ -41,9 +41,15 @@ export class UserAPI extends ApiCore {
     return this.post(this.url('/connect/token'), { email: credentials.email, password: credentials.password });
   }
 
-  processOauth(source: OauthSource, profile: OauthProfile): Observable<TokenReply> {
+  /**
+   * A provider's profile for a bearer token. The provider's identity token goes along so
+   * that the server can confirm with the provider that the profile's account signed in.
+   */
+  processOauth(source: OauthSource, profile: OauthProfile, identityToken?: string): Observable<TokenReply> {
     debugLog('- api.processOauth', source, profile.email);
-    return this.post(this.url('/connect/token/oauth'), { user: profile, source });
+    const body: Record<string, unknown> = { user: profile, source };
+    if (identityToken !== undefined) body['identity_token'] = identityToken;
+    return this.post(this.url('/connect/token/oauth'), body);
   }
 
   loginUser(credentials: { email: string; [key: string]: unknown }): Observable<User> {

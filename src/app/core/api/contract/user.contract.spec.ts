@@ -4,6 +4,7 @@ import { OauthSource, User } from '../../models/user';
 import { JANE, PASSWORD, lookupOrder, useContractServer } from '../../../../testing/contract-server';
 import { TokenAPI } from '../token-api';
 import { UserAPI } from '../user-api';
+import { fakeIdentityToken } from '../../../../testing/fake-providers';
 
 const SAM = 'sam+orders@example.com';
 const PAT = 'pat@example.com';
@@ -102,12 +103,21 @@ describe('UserAPI and TokenAPI against the stand-in server', () => {
       ['FACEBOOK', 'new.facebook@example.com', { picture: 'https://graph.example.test/p/1.jpg' }],
       ['APPLE', JANE, {}],
     ])('exchanges a %s profile for a token of the account %s', async (source, email, extra) => {
-      const reply = await firstValueFrom(api.processOauth(source, { id: 'p-1', email, first_name: 'Robin', last_name: 'Ng', ...extra }));
+      const record = { id: 'p-1', email, first_name: 'Robin', last_name: 'Ng', ...extra };
+      const reply = await firstValueFrom(api.processOauth(source, record, fakeIdentityToken(source, email)));
       expect(reply.access_token).toEqual(expect.any(String));
       server.config.api_token = reply.access_token!;
       const user = await profile(email);
       expect(user.email).toBe(email);
       expect(user.fname).toBe(email === JANE ? 'Jane' : 'Robin');
+    });
+
+    it('answers a message when the identity token is missing or names another account', async () => {
+      const profile = { id: 'p-1', email: 'robin@example.com', first_name: 'Robin', last_name: 'Ng' };
+      for (const token of [undefined, fakeIdentityToken('GOOGLE', JANE)]) {
+        const reply = await firstValueFrom(api.processOauth('GOOGLE', profile, token));
+        expect([reply.access_token, typeof reply.message]).toEqual([undefined, 'string']);
+      }
     });
 
     it('answers a message for a provider the platform does not take', async () => {
