@@ -1,3 +1,5 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, LoadingController } from '../../core/ionic';
@@ -28,6 +30,8 @@ describe('MembershipPage', () => {
       ),
     };
     const overlay = { present: async () => undefined, dismiss: async () => true };
+    // The shared footer is tested on its own; here it stays an empty element.
+    TestBed.overrideModule(MembershipPageModule, { remove: { imports: [FooterComponentModule] }, add: { schemas: [NO_ERRORS_SCHEMA] } });
     TestBed.configureTestingModule({
       imports: [MembershipPageModule],
       providers: [

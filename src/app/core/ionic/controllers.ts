@@ -34,7 +34,8 @@ async function defineElement(tag: keyof typeof elements): Promise<void> {
 /** Dialogs that draw an Angular component. */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
-  private readonly angularDelegate = inject(AngularDelegate);
+  // Given by provideIonicAngular; a test bed without it can still create services that hold the controller.
+  private readonly angularDelegate = inject(AngularDelegate, { optional: true });
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
@@ -42,17 +43,23 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     super(modalController);
   }
 
+  private delegate(): AngularDelegate {
+    if (!this.angularDelegate) throw new Error('provideIonicAngular() is missing');
+    return this.angularDelegate;
+  }
+
   override async create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
     await defineElement('ion-modal');
     const { injector, ...rest } = opts;
-    return super.create({ ...rest, delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', injector) });
+    return super.create({ ...rest, delegate: this.delegate().create(this.environmentInjector, this.injector, 'modal', injector) });
   }
 }
 
 /** Popovers that draw an Angular component. */
 @Injectable({ providedIn: 'root' })
 export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
-  private readonly angularDelegate = inject(AngularDelegate);
+  // Given by provideIonicAngular; a test bed without it can still create services that hold the controller.
+  private readonly angularDelegate = inject(AngularDelegate, { optional: true });
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
@@ -60,10 +67,15 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
     super(popoverController);
   }
 
+  private delegate(): AngularDelegate {
+    if (!this.angularDelegate) throw new Error('provideIonicAngular() is missing');
+    return this.angularDelegate;
+  }
+
   override async create(opts: PopoverOptions & { injector?: Injector }): Promise<HTMLIonPopoverElement> {
     await defineElement('ion-popover');
     const { injector, ...rest } = opts;
-    return super.create({ ...rest, delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', injector) });
+    return super.create({ ...rest, delegate: this.delegate().create(this.environmentInjector, this.injector, 'popover', injector) });
   }
 }
 
