@@ -22,6 +22,11 @@ if ! node tools/build.mjs; then
 fi
 node tools/bundle-size.mjs 190 || status=1
 
+step "native projects (cap sync)"
+# Copies the web build and the plug-ins into the Android and iOS projects; fails when the
+# config, the plug-ins or the build are out of step.
+if npx cap sync; then passed=$((passed + 1)); else failed=$((failed + 1)); status=1; fi
+
 step "unit tests"
 npx ng test --reporters=json --reporters=default --output-file=test-results/unit.json || status=1
 if [ -f test-results/unit.json ]; then

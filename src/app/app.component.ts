@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, ModalController, Platform } from '@ionic/angular/standalone';
+import { AlertController, ModalController, Platform } from './core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom, mergeMap, pairwise, timer } from 'rxjs';
 import { AppVersion } from './core/device/app-version';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/components/content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
 import { AddPaymentPage } from './add-payment.page';

@@ -1,12 +1,24 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonChip, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonButtons } from '../../core/ionic/components/buttons';
+import { IonChip } from '../../core/ionic/components/chip';
+import { IonContent } from '../../core/ionic/components/content';
+import { IonFooter } from '../../core/ionic/components/footer';
+import { IonHeader } from '../../core/ionic/components/header';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonList } from '../../core/ionic/components/list';
+import { IonTitle } from '../../core/ionic/components/title';
+import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CartComponentModule } from '../../shared/cart/cart.module';
 import { MoneyPipe } from '../../shared/money/money.pipe';
-import { IonItemOptionElement, IonItemOptionsElement, IonItemSlidingElement } from '../../shared/ionic/sliding';
+import { IonItemOption } from '../../core/ionic/components/item-option';
+import { IonItemOptions } from '../../core/ionic/components/item-options';
+import { IonItemSliding } from '../../core/ionic/components/item-sliding';
 import { CartDetailsComponent } from './details/cart-details.component';
 import { CartLinesComponent } from './lines/cart-lines.component';
 import { CartOfferComponent } from './offer/cart-offer.component';
@@ -15,8 +27,6 @@ import { CartTotalsComponent } from './totals/cart-totals.component';
 import { CartModalPage } from './cart-modal.page';
 
 @NgModule({
-  // The sliding rows are plain custom elements here (see shared/ionic).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     CommonModule,
     ReactiveFormsModule,
@@ -28,9 +38,9 @@ import { CartModalPage } from './cart-modal.page';
     IonHeader,
     IonIcon,
     IonItem,
-    IonItemOptionElement,
-    IonItemOptionsElement,
-    IonItemSlidingElement,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
     IonList,
     IonTitle,
     IonToolbar,

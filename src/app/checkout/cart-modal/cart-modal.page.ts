@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Elem
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ModalController, ToastController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, mergeMap, timer } from 'rxjs';
 import { AddressAPI } from '../../core/api/address-api';

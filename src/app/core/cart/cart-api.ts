@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ModalController } from '../ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import type { Cart, CartLine, CartRestaurant } from '../models/cart';

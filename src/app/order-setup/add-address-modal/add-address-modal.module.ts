@@ -1,10 +1,16 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonToolbar } from '@ionic/angular/standalone';
-import { IonInputElement } from '../../shared/ionic/input';
-import { IonSelectElement, IonSelectOptionElement } from '../../shared/ionic/select';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonContent } from '../../core/ionic/components/content';
+import { IonFooter } from '../../core/ionic/components/footer';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { IonInput } from '../../core/ionic/components/input';
+import { IonSelect } from '../../core/ionic/components/select';
+import { IonSelectOption } from '../../core/ionic/components/select-option';
 import { AddressSuggestionsModule } from '../address-suggestions/address-suggestions.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
@@ -12,11 +18,9 @@ import { SavedAddressCardModule } from '../saved-address-card/saved-address-card
 import { AddAddressModalPage } from './add-address-modal.page';
 
 @NgModule({
-  // Ionic's form elements are plain custom elements here (see shared/ionic).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     CommonModule,
-    IonButton, IonContent, IonFooter, IonIcon, IonInputElement, IonItem, IonSelectElement, IonSelectOptionElement, IonToolbar, AddressSuggestionsModule,
+    IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonSelect, IonSelectOption, IonToolbar, AddressSuggestionsModule,
     ReactiveFormsModule,
     SavedAddressCardModule,
     TranslatePipe,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ModalController } from '../../core/ionic';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { MemoryStore } from '../../../testing/memory-store';

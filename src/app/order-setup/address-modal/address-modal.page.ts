@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Subject, firstValueFrom, mergeMap, timer } from 'rxjs';

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonLabel } from '../../core/ionic/components/label';
+import { IonList } from '../../core/ionic/components/list';
 import { AddressSuggestionsComponent } from './address-suggestions.component';
 
 @NgModule({

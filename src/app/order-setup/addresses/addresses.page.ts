@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController, ModalController } from '@ionic/angular/standalone';
+import { LoadingController, ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, mergeMap, timer } from 'rxjs';
 import { SavedAddress } from '../../core/models/address';

@@ -1,20 +1,26 @@
 import { CommonModule } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonFooter, IonItem, IonLabel, IonList, IonNote, IonToolbar } from '@ionic/angular/standalone';
-import { IonTextareaElement } from '../../shared/ionic/input';
-import { IonSelectElement, IonSelectOptionElement } from '../../shared/ionic/select';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonContent } from '../../core/ionic/components/content';
+import { IonFooter } from '../../core/ionic/components/footer';
+import { IonItem } from '../../core/ionic/components/item';
+import { IonLabel } from '../../core/ionic/components/label';
+import { IonList } from '../../core/ionic/components/list';
+import { IonNote } from '../../core/ionic/components/note';
+import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { IonTextarea } from '../../core/ionic/components/textarea';
+import { IonSelect } from '../../core/ionic/components/select';
+import { IonSelectOption } from '../../core/ionic/components/select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../../shared/dialog-header/dialog-header.module';
 import { PickListModule } from '../../shared/pick-list/pick-list.module';
 import { PlacesModalPage } from './places-modal.page';
 
 @NgModule({
-  // Ionic's form elements are plain custom elements here (see shared/ionic).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   imports: [
     CommonModule,
-    IonButton, IonContent, IonFooter, IonItem, IonLabel, IonList, IonNote, IonSelectElement, IonSelectOptionElement, IonTextareaElement, IonToolbar, TranslatePipe,
+    IonButton, IonContent, IonFooter, IonItem, IonLabel, IonList, IonNote, IonSelect, IonSelectOption, IonTextarea, IonToolbar, TranslatePipe,
     DialogHeaderModule,
     PickListModule,
     RouterModule.forChild([{ path: '', component: PlacesModalPage }]),

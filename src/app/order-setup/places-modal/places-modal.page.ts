@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController, ModalController } from '@ionic/angular/standalone';
-import { IonSelectElement } from '../../shared/ionic/select';
+import { LoadingController, ModalController } from '../../core/ionic';
+import { IonSelect } from '../../core/ionic/components/select';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, finalize, firstValueFrom, map, switchMap, timer } from 'rxjs';
 import { PickList } from '../../shared/pick-list/pick-list';
@@ -67,9 +67,9 @@ export class PlacesModalPage implements OnInit {
   /** The dialog's title: the places entry's label as the server names it. */
   @Input() placesHeading?: string;
 
-  @ViewChild('locationSelect', { read: IonSelectElement }) locationSelect?: IonSelectElement;
-  @ViewChild('typeSelect', { read: IonSelectElement }) typeSelect?: IonSelectElement;
-  @ViewChild('placeSelect', { read: IonSelectElement }) placeSelect?: IonSelectElement;
+  @ViewChild('locationSelect', { read: IonSelect }) locationSelect?: IonSelect;
+  @ViewChild('typeSelect', { read: IonSelect }) typeSelect?: IonSelect;
+  @ViewChild('placeSelect', { read: IonSelect }) placeSelect?: IonSelect;
 
   location_options: Choice[] | '' = '';
   type_options: Choice[] | '' = '';
@@ -308,9 +308,9 @@ export class PlacesModalPage implements OnInit {
     );
   }
 
-  private openLater(select: () => IonSelectElement | undefined): void {
+  private openLater(select: () => IonSelect | undefined): void {
     timer(OPEN_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void select()?.el.open());
+      .subscribe(() => void select()?.open());
   }
 }

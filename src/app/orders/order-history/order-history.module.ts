@@ -1,7 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/components/content';
+import { IonHeader } from '../../core/ionic/components/header';
+import { IonTitle } from '../../core/ionic/components/title';
+import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OrderHistoryPage } from './order-history.page';
 

@@ -1,4 +1,4 @@
-import { Animation } from '@ionic/angular/standalone';
+import { Animation } from '../../core/ionic';
 import { modalEnterAnimation, modalLeaveAnimation } from './modal-animations';
 
 /** A dialog element shaped like Ionic's: backdrop and wrapper inside its shadow root. */

@@ -1,4 +1,4 @@
-import { Animation, createAnimation } from '@ionic/angular/standalone';
+import { Animation, createAnimation } from '../../core/ionic';
 
 const DURATION = 400;
 const EASING = 'cubic-bezier(0.36,0.66,0.04,1)';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DialogHeaderComponent } from './dialog-header.component';
 import { DialogHeaderModule } from './dialog-header.module';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, merge, mergeMap, timer } from 'rxjs';
 import { OrderAPI } from '../../core/api/order-api';

@@ -1,6 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/components/button';
+import { IonFooter } from '../../core/ionic/components/footer';
+import { IonIcon } from '../../core/ionic/components/icon';
+import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponent } from './footer.component';
 

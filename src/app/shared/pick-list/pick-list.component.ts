@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic';
 import { filterRecords } from './pick-list';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic';
 import { PickListComponent } from './pick-list.component';
 
 /** What a pick list shows: records, which of their fields is the value and which the text. */

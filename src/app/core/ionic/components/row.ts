@@ -1,0 +1,11 @@
+import { Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import { defineCustomElement } from '@ionic/core/components/ion-row.js';
+
+/** `<ion-row>`: defines the element when this file loads and passes its inputs through. */
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: [] })
+@Directive({ selector: 'ion-row' })
+export class IonRow {
+  readonly el: any = inject(ElementRef).nativeElement;
+  protected readonly z = inject(NgZone);
+}

@@ -1,0 +1,11 @@
+import { Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import { defineCustomElement } from '@ionic/core/components/ion-toolbar.js';
+
+/** `<ion-toolbar>`: defines the element when this file loads and passes its inputs through. */
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: ['color', 'mode'] })
+@Directive({ selector: 'ion-toolbar', inputs: ['color', 'mode'] })
+export class IonToolbar {
+  readonly el: any = inject(ElementRef).nativeElement;
+  protected readonly z = inject(NgZone);
+}

@@ -1,0 +1,154 @@
+// Lighthouse on the production build, against the stand-in server, in two profiles:
+//   phone: the files come from the device (devtools throttling, CPU 4x slower, no network limit)
+//   web:   Lighthouse's default mobile run (simulated slow 4G), files served compressed
+// Prints the median of each profile's runs.
+// Usage: node tools/lighthouse.mjs [--path /restaurants] [--runs 3] [--no-build] [--dir DIR]
+//        [--store FILE.json]  records to put in the app's store before each run
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const path = option('--path', '/restaurants');
+const runs = Number(option('--runs', '3'));
+const dir = option('--dir', 'dist/bench');
+const storeFile = option('--store', undefined);
+const store = storeFile ? JSON.parse(readFileSync(storeFile, 'utf8')) : null;
+
+function freePort() {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function chromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await sleep(200);
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const serverPort = await freePort();
+const appPort = await freePort();
+const api = `http://127.0.0.1:${serverPort}`;
+if (!args.includes('--no-build')) {
+  const build = spawnSync('node', ['tools/build.mjs', `--output-path=${dir}`], {
+    stdio: 'inherit',
+    env: { ...process.env, API_BASEURL: api, VSN_BASEURL: `${api}/site/` },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+const children = [
+  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', env: { ...process.env, SERVER_PORT: String(serverPort) } }),
+  spawn('node', ['tools/serve.mjs', String(appPort), `${dir}/browser`], { stdio: 'ignore' }),
+];
+const stop = () => children.forEach((child) => child.kill('SIGINT'));
+process.on('exit', stop);
+
+const origin = `http://127.0.0.1:${appPort}`;
+await waitFor(`${api}/__test__/requests`);
+await waitFor(`${origin}/index.html`);
+
+/** Puts the given records into the app's IndexedDB store, as the app keeps them. */
+async function seed(port) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  const page = await browser.newPage();
+  await page.goto(`${origin}/assets/i18n/en.json`);
+  await page.evaluate(async (data) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('__quillora');
+      open.onupgradeneeded = () => {
+        for (const name of ['_ionickv', 'local-forage-detect-blob-support']) open.result.createObjectStore(name);
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [key, value] of Object.entries(data)) tx.objectStore('_ionickv').put(value, key);
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, store);
+  await page.close();
+  browser.disconnect();
+}
+
+const profiles = {
+  phone: {
+    formFactor: 'mobile',
+    throttlingMethod: 'devtools',
+    throttling: { cpuSlowdownMultiplier: 4, requestLatencyMs: 0, downloadThroughputKbps: 0, uploadThroughputKbps: 0, rttMs: 0, throughputKbps: 0 },
+  },
+  web: {}, // Lighthouse's defaults: mobile, simulated slow 4G, CPU 4x
+};
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const results = {};
+for (const [name, settings] of Object.entries(profiles)) {
+  const rows = [];
+  for (let i = 0; i < runs; i++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromium(),
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      if (store) await seed(chrome.port);
+      const { lhr } = await lighthouse(
+        origin + path,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: !!store },
+        { extends: 'lighthouse:default', settings: { ...settings, onlyCategories: ['performance'], disableStorageReset: !!store } },
+      );
+      mkdirSync('test-results', { recursive: true });
+      writeFileSync(`test-results/lighthouse-${name}.json`, JSON.stringify(lhr));
+      const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+      rows.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: audit('first-contentful-paint'),
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
+        bytes: audit('total-byte-weight'),
+      });
+    } finally {
+      await chrome.kill();
+    }
+  }
+  results[name] = Object.fromEntries(Object.keys(rows[0]).map((key) => [key, median(rows.map((r) => r[key]))]));
+}
+
+console.log(`\nLighthouse ${path}, median of ${runs} runs`);
+console.log('profile  score  FCP ms  LCP ms  TBT ms  requests  bytes');
+for (const [name, r] of Object.entries(results)) {
+  console.log(
+    [name.padEnd(7), String(r.score).padStart(5), String(Math.round(r.fcp)).padStart(7), String(Math.round(r.lcp)).padStart(7), String(Math.round(r.tbt)).padStart(7), String(r.requests).padStart(9), String(Math.round(r.bytes)).padStart(8)].join('  '),
+  );
+}
+stop();
+process.exit(0);
