@@ -86,6 +86,8 @@ export class State {
   pendingCodes = new Map<string, string>();
   requests: LoggedRequest[] = [];
   failures: ScriptedFailure[] = [];
+  /** Placement key → the reply of the order placed with it, so a retried placement is not a second order. */
+  placements = new Map<string, unknown>();
   private counters = { order: 50001, user: 2001, address: 6001, card: 8001, request: 1 };
 
   constructor() {
@@ -99,6 +101,7 @@ export class State {
     this.pendingCodes.clear();
     this.requests = [];
     this.failures = [];
+    this.placements.clear();
     this.counters = { order: 50001, user: 2001, address: 6001, card: 8001, request: 1 };
     this.orders = orders.map((o) => this.expandOrder(o));
   }
