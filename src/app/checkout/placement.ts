@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { Dayjs } from 'dayjs';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -45,6 +46,28 @@ export const isPlaced = (reply: PlaceOrderReply | null | undefined): boolean => 
 export function formatPhoneNumber(value: unknown): string | null {
   const digits = String(value ?? '').replace(/\D/g, '');
   return digits.length === 10 ? `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}` : null;
+}
+
+/**
+ * The order-time check: "ASAP" passes; an empty time fails, and so does a time that now plus
+ * the lead time has reached, date and time together (a past day, or tonight once the lead
+ * time runs past midnight).
+ */
+export function orderTimeValid(order: Order, now?: Dayjs): boolean {
+  const delivery = order.infoDelivery ?? {};
+  if (!delivery.DELIVERYTIME) return false;
+  return !timePassed(delivery.DELIVERYDATE, delivery.DELIVERYTIME, order.SETTINGS?.DELIVERYTIMEPADDING, now);
+}
+
+/** The minimum order check; null when it passes (a minimum that is not a number never fails). */
+export function minimumProblem(order: Order): { offerFee: boolean } | null {
+  const settings = order.SETTINGS ?? {};
+  if (order.TYPE === 'TAKEOUT' && settings.DISABLE_TAKEOUT_MIN_ORDER === 'Y') return null;
+  if (order.infoOrder?.gapFee === 'Y') return null;
+  const minimum = parseFloat(String(order.infoRestaurant?.MINORDER ?? ''));
+  const subtotal = parseFloat(String(order.infoOrder?.subtotalOrder ?? ''));
+  if (!Number.isFinite(minimum) || !(minimum > (Number.isFinite(subtotal) ? subtotal : 0))) return null;
+  return { offerFee: settings.GAP_FEE === 'Y' && Number(order.infoOrder?.gapFeeAmount) > 0 };
 }
 
 /** The keys a placed order leaves behind; "optedIn" goes too, except on the Apple Pay road. */
@@ -166,22 +189,12 @@ export class Placement {
     }
   }
 
-  /** The order-time check: "ASAP" passes; an empty time, a past date or a time reached by now plus the lead time fails. */
-  checkOrder(order: Order, now?: import('dayjs').Dayjs): boolean {
-    const delivery = order.infoDelivery ?? {};
-    if (!delivery.DELIVERYTIME) return false;
-    return !timePassed(delivery.DELIVERYDATE, delivery.DELIVERYTIME, order.SETTINGS?.DELIVERYTIMEPADDING, now);
+  checkOrder(order: Order): boolean {
+    return orderTimeValid(order);
   }
 
-  /** The minimum order check; null when it passes. */
   minimumProblem(order: Order): { offerFee: boolean } | null {
-    const settings = order.SETTINGS ?? {};
-    if (order.TYPE === 'TAKEOUT' && settings.DISABLE_TAKEOUT_MIN_ORDER === 'Y') return null;
-    if (order.infoOrder?.gapFee === 'Y') return null;
-    const minimum = parseFloat(String(order.infoRestaurant?.MINORDER ?? ''));
-    const subtotal = parseFloat(String(order.infoOrder?.subtotalOrder ?? ''));
-    if (!Number.isFinite(minimum) || !(minimum > (Number.isFinite(subtotal) ? subtotal : 0))) return null;
-    return { offerFee: settings.GAP_FEE === 'Y' && Number(order.infoOrder?.gapFeeAmount) > 0 };
+    return minimumProblem(order);
   }
 
   /**

@@ -313,8 +313,8 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
   }
 
   /** Brings the tip section into view half a second after a tap in the box. */
-  scrollToOtherTip(box: HTMLElement): void {
-    const section = box.closest('#tip_section') as HTMLElement | null;
+  scrollToOtherTip(): void {
+    const section = (this.host.nativeElement as HTMLElement).querySelector('#tip_section') as HTMLElement | null;
     const content = (this.host.nativeElement as HTMLElement).querySelector('ion-content') as HTMLIonContentElement | null;
     if (!section || !content) return;
     const top = section.offsetTop;

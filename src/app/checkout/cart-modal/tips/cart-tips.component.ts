@@ -23,7 +23,7 @@ export class CartTipsComponent {
   /** "Add Tip" / "Update Tip" (and Enter in the box, which never submits the order). */
   @Output() readonly addTip = new EventEmitter<void>();
   /** A tap in the box: the dialog scrolls it into view. */
-  @Output() readonly focusBox = new EventEmitter<HTMLElement>();
+  @Output() readonly focusBox = new EventEmitter<void>();
 
   get restaurant(): boolean {
     return hasRestaurantTip(this.order);
