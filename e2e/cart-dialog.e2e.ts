@@ -319,3 +319,82 @@ test.describe('a guest', () => {
     expect(props).toMatchObject({ showCreateBtn: true });
   });
 });
+
+test.describe('leaving and listening', () => {
+  test('the e-store offer leads to the e-store page and closes the dialog', async ({ page, request }) => {
+    const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+    await seedStore(page, { ...seed, estores: [{ RID: 201, NAME: 'Corner Market' }] }, '/privacy-policy');
+    const dialog = await openCart(page);
+    const offer = dialog.locator('.estore-offer ion-item');
+    await expect(offer).toHaveText(['Add E-Store Items - Corner Market']);
+    await offer.click();
+    await expect(cartDialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/restaurant\/201$/);
+  });
+
+  test('Add Items leads to the restaurant page', async ({ page, request }) => {
+    const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+    await seedStore(page, seed, '/privacy-policy');
+    const dialog = await openCart(page);
+    await expect(dialog.locator('.estore-offer')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Add Items' }).click();
+    await expect(cartDialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/restaurant\/101$/);
+  });
+
+  test('changed settings, users and trial answers each bring one more quote', async ({ page, request }) => {
+    await page.addInitScript(() => ((window as any).__quilloraTestHooks = {}));
+    const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+    await seedStore(page, seed, '/privacy-policy');
+    await openCart(page);
+    await expect.poll(async () => (await quotes(request)).length).toBe(2);
+    for (const hook of ['announceNewSettings', 'announceUserChange', 'announceOptedInChange']) {
+      const before = (await quotes(request)).length;
+      await page.evaluate((name) => (window as any).__quilloraTestHooks[name](), hook);
+      await expect.poll(async () => (await quotes(request)).length).toBe(before + 1);
+      await noOverlay(page);
+    }
+    // The user change also refreshed the user.
+    expect((await requestsTo(request, 'GET', '/profile/jane%40example.com')).length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the dialog closes itself, not the dialog opened on top of it', async ({ page, request }) => {
+    const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+    await seedStore(page, seed, '/privacy-policy');
+    const dialog = await openCart(page);
+    await dialog.locator('.promo-line').click();
+    await expect(page.locator('ion-modal app-promo-code')).toHaveCount(1);
+    // The cart's own close runs (as after a late navigation) while the promo dialog is on top.
+    await dialog.locator('ion-header ion-button').evaluate((el: HTMLElement) => el.click());
+    await expect(cartDialog(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal app-promo-code')).toHaveCount(1);
+  });
+});
+
+test.describe('the payment line', () => {
+  const cases: Array<[string, unknown, string[], string]> = [
+    ['no stored choice', undefined, ['Select Payment Method'], 'Select Payment Method'],
+    ['cash', 'CASH', ['Cash', 'Change'], 'Place Order - Delivery'],
+    ['corporate, not offered to this user', 'CORPORATE', ['Select Payment Method'], 'Select Payment Method'],
+    ['the alternate method with its typed number', { method: 'ALTERNATE', name: 'Jayhawk Card', altInput: '4455' }, ['Jayhawk Card', '4455'], 'Place Order - Delivery'],
+    ['Apple Pay, restored though not offered', 'APPLEPAY', ['Apple Pay'], 'Place Order - Delivery'],
+    ['a saved card, with the authorisation notice', { uccid: 7002, uid: 1001, cardType: 'MasterCard', lastFour: '4444' }, ['MasterCard ****4444', '* Your card may be authorized'], 'Place Order - Delivery'],
+  ];
+  for (const [name, payment, texts, bar] of cases) {
+    test(name, async ({ page, request }) => {
+      const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+      await seedStore(page, payment === undefined ? seed : { ...seed, payment }, '/privacy-policy');
+      const dialog = await openCart(page);
+      const line = dialog.locator('app-cart-payment');
+      for (const text of texts) await expect(line).toContainText(text);
+      await expect(page.locator('ion-modal ion-footer ion-button')).toContainText(bar);
+      if (payment !== 'CASH') return;
+      // A signed-in user changes the method in the payment dialog, given the offered methods.
+      await line.locator('ion-item').first().click();
+      await expect(page.locator('ion-modal app-payment-modal')).toHaveCount(1);
+      const props = await page.locator('ion-modal').last().evaluate((m: any) => m.componentProps);
+      expect(props.paymentMethods).toMatchObject({ CASH: 'Cash', CREDIT: 'Credit Card', ALTERNATE: 'Jayhawk Card' });
+      expect(props.paymentOptions.map((c: any) => c.lastFour)).toEqual(['4242', '4444', '0341']);
+    });
+  }
+});

@@ -1,10 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonButtons } from '../../core/ionic/components/buttons';
-import { IonChip } from '../../core/ionic/components/chip';
 import { IonContent } from '../../core/ionic/components/content';
 import { IonFooter } from '../../core/ionic/components/footer';
 import { IonHeader } from '../../core/ionic/components/header';
@@ -31,10 +29,8 @@ import { CartModalPage } from './cart-modal.page';
 @NgModule({
   imports: [
     CommonModule,
-    ReactiveFormsModule,
     IonButton,
     IonButtons,
-    IonChip,
     IonContent,
     IonFooter,
     IonHeader,

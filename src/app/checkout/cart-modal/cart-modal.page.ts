@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
@@ -100,11 +99,8 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
   tipOption: unknown;
   ratingSeen = false;
 
-  /** Two fields that no control edits; the place-order button submits them. */
-  readonly form = inject(FormBuilder).group({
-    special_instructions: [''],
-    payment: ['', Validators.required],
-  });
+  /** The value of the dialog's forms: two fields that no control edits. */
+  readonly form = { special_instructions: '', payment: '' };
 
   private clearing = false;
 
@@ -585,6 +581,12 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
       htmlAttributes: { 'aria-label': this.translate.instant('createAccount') },
     });
     await modal.present();
+  }
+
+  /** Either form's submission (the place-order button) runs the checkout with the form's value. */
+  submitted(event: Event): void {
+    event.preventDefault();
+    this.checkout(this.form);
   }
 
   /** The place-order road; the form's value is not used. Any number of presses place one order. */
