@@ -29,7 +29,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export type FailureMode = 'status' | 'drop' | 'badjson' | 'delay';
+/** `dropReply` handles the call, then drops the connection: the work is done but the reply is lost. */
+export type FailureMode = 'status' | 'drop' | 'dropReply' | 'badjson' | 'delay';
 
 export interface ScriptedFailure {
   method?: string;
