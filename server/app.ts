@@ -114,6 +114,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
       bodyError = error as HttpError;
     }
 
+    let failure: ReturnType<typeof takeFailure>;
     if (!control) {
       state.requests.push({
         seq: state.nextId('request'),
@@ -129,7 +130,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
       });
       if (state.requests.length > LOG_LIMIT) state.requests.shift();
 
-      const failure = takeFailure(state, method, rawPath, segments.join('/'));
+      failure = takeFailure(state, method, rawPath, segments.join('/'));
       if (failure?.mode === 'drop') {
         req.socket.destroy();
         return;
@@ -175,6 +176,10 @@ export function createServer(options: ServerOptions = {}): http.Server {
       }
       ctx.params = match.params;
       result = await match.handler(ctx);
+      if (failure?.mode === 'dropReply') {
+        req.socket.destroy();
+        return;
+      }
     }
     if (result instanceof Reply) sendJson(res, result.status, result.body, { ...cors, ...result.headers });
     else sendJson(res, 200, result, cors);

@@ -9,7 +9,7 @@ import type { FailureMode, ScriptedFailure, State } from './state';
 export const CONTROL_PREFIX = '/__test__';
 export const isControlPath = (path: string) => path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
 
-const MODES: FailureMode[] = ['status', 'drop', 'badjson', 'delay'];
+const MODES: FailureMode[] = ['status', 'drop', 'dropReply', 'badjson', 'delay'];
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Merges a patch into a record: records merge member by member, anything else replaces. */

@@ -25,6 +25,8 @@ export interface Settings {
   };
   deliveryOptions: [string, string, string][];
   zsAffiliated: boolean;
+  /** The driver tip minimum that lookups and quotes carry ('' for none). */
+  minGratuity: { percent: string; amount: string };
   ratingsModal: 'Y' | 'N';
   /** Status a newly placed delivery starts in. */
   newDeliveryStatus: string;

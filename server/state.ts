@@ -29,7 +29,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export type FailureMode = 'status' | 'drop' | 'badjson' | 'delay';
+/** `dropReply` handles the call, then drops the connection: the work is done but the reply is lost. */
+export type FailureMode = 'status' | 'drop' | 'dropReply' | 'badjson' | 'delay';
 
 export interface ScriptedFailure {
   method?: string;
@@ -86,6 +87,8 @@ export class State {
   pendingCodes = new Map<string, string>();
   requests: LoggedRequest[] = [];
   failures: ScriptedFailure[] = [];
+  /** Placement key → the reply of the order placed with it, so a retried placement is not a second order. */
+  placements = new Map<string, unknown>();
   private counters = { order: 50001, user: 2001, address: 6001, card: 8001, request: 1 };
 
   constructor() {
@@ -99,6 +102,7 @@ export class State {
     this.pendingCodes.clear();
     this.requests = [];
     this.failures = [];
+    this.placements.clear();
     this.counters = { order: 50001, user: 2001, address: 6001, card: 8001, request: 1 };
     this.orders = orders.map((o) => this.expandOrder(o));
   }

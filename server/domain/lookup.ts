@@ -155,8 +155,8 @@ export function newOrder(state: State, a: { type: OrderType; when: When; zone: Z
     additionalInfo: {
       specialInstructions: a.address.DIRECTIONS ?? '',
       ncd_options: '',
-      minGratuityPercent: '',
-      minGratuityAmount: '',
+      minGratuityPercent: state.settings.minGratuity.percent,
+      minGratuityAmount: state.settings.minGratuity.amount,
     },
     payments: [],
     deliveryOptions: state.settings.deliveryOptions,

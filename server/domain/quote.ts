@@ -113,8 +113,8 @@ export function quoteOrder(state: State, order: Obj): Quote {
     additionalInfo: {
       specialInstructions: additionalInfo.specialInstructions ?? '',
       ncd_options: additionalInfo.ncd_options ?? '',
-      minGratuityPercent: '',
-      minGratuityAmount: '',
+      minGratuityPercent: state.settings.minGratuity.percent,
+      minGratuityAmount: state.settings.minGratuity.amount,
       itemsRemoved: rest.removed + estore.removed > 0,
     },
     deliveryFee,

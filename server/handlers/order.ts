@@ -20,6 +20,9 @@ export const quote: Handler = (ctx) => quoteOrder(ctx.state, parameters(ctx)).re
 export const place: Handler = (ctx) => {
   const signedIn = requireUser(ctx);
   const order = parameters(ctx);
+  // A retry of a placement whose reply was lost answers with the order placed the first time.
+  const key = typeof order.placementKey === 'string' && order.placementKey ? `${signedIn.uid}:${order.placementKey}` : undefined;
+  if (key && ctx.state.placements.has(key)) return ctx.state.placements.get(key);
   const q = quoteOrder(ctx.state, order);
   if (q.kind === 'refused') return { orderPlaced: 0, error: q.reply.error, message: q.reply.message };
   if (q.kind === 'badCode') return { orderPlaced: 0, error: 'invalid_promo', message: q.reply.message };
@@ -37,7 +40,9 @@ export const place: Handler = (ctx) => {
     return { orderPlaced: 0, error: 'payment_process_error', message: problem, OID: id };
   }
   recordOrder(ctx.state, id, order, q, true);
-  return { orderId: id, orderPlaced: 1, ratingsModal: ctx.state.settings.ratingsModal, customerInfo: { customerInfoId: q.user.uid } };
+  const reply = { orderId: id, orderPlaced: 1, ratingsModal: ctx.state.settings.ratingsModal, customerInfo: { customerInfoId: q.user.uid } };
+  if (key) ctx.state.placements.set(key, reply);
+  return reply;
 };
 
 export const orderConfirmation: Handler = (ctx) => {

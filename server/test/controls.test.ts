@@ -26,6 +26,15 @@ describe('test controls', () => {
     assert.deepEqual((await ts.call('GET', '/__test__/requests')).json.requests, []);
   });
 
+  it('drops the reply of a call it has handled', async () => {
+    await fail({ method: 'POST', path: '/profile', exact: true, mode: 'dropReply' });
+    const body = { account: { email: 'drop@example.com', password: 'Secretpass1' }, accountInfo: { fname: 'D', lname: 'R', phone: '785-555-0100', cell: 'Y' } };
+    await assert.rejects(ts.call('POST', '/profile', { body }));
+    // The account exists: the work was done although its reply was lost.
+    const again = await ts.call('POST', '/profile', { body });
+    assert.equal(again.json.message, 'An account with this e-mail already exists.');
+  });
+
   it('fails the next matching calls by status, then answers normally', async () => {
     await fail({ path: '/order', mode: 'status', status: 503, times: 2 });
     assert.equal((await ts.call('GET', '/order/get_logins')).status, 503);

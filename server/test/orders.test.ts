@@ -86,6 +86,16 @@ describe('placing and following orders', () => {
     assert.equal(ids.filter((id: number) => id === refused.OID).length, 1);
   });
 
+  it('answers a repeated placement key with the order placed the first time', async () => {
+    const order = { ...(await readyOrder(jane)), placementKey: 'k-1' };
+    const first = (await place(jane, order)).json;
+    const again = (await place(jane, order)).json;
+    assert.equal(first.orderPlaced, 1);
+    assert.deepEqual(again, first);
+    const other = (await place(jane, { ...order, placementKey: 'k-2' })).json;
+    assert.notEqual(other.orderId, first.orderId);
+  });
+
   it('refuses placement in business terms', async () => {
     const cases: [string, () => Promise<{ token: string; order: any }>, string][] = [
       ['no payment entry', async () => ({ token: jane, order: { ...(await readyOrder(jane)), payments: [] } }), 'no_payment'],

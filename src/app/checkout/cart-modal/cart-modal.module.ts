@@ -22,6 +22,8 @@ import { CartLinesComponent } from './lines/cart-lines.component';
 import { CartOfferComponent } from './offer/cart-offer.component';
 import { CartPaymentComponent } from './payment/cart-payment.component';
 import { CartTotalsComponent } from './totals/cart-totals.component';
+import { CartTipsComponent } from './tips/cart-tips.component';
+import { IonInput } from '../../core/ionic/components/input';
 import { CartModalPage } from './cart-modal.page';
 
 @NgModule({
@@ -33,6 +35,7 @@ import { CartModalPage } from './cart-modal.page';
     IonFooter,
     IonHeader,
     IonIcon,
+    IonInput,
     IonItem,
     IonItemOption,
     IonItemOptions,
@@ -45,6 +48,6 @@ import { CartModalPage } from './cart-modal.page';
     CartComponentModule,
     RouterModule.forChild([{ path: '', component: CartModalPage }]),
   ],
-  declarations: [CartModalPage, CartDetailsComponent, CartLinesComponent, CartOfferComponent, CartPaymentComponent, CartTotalsComponent],
+  declarations: [CartModalPage, CartDetailsComponent, CartLinesComponent, CartOfferComponent, CartPaymentComponent, CartTotalsComponent, CartTipsComponent],
 })
 export class CartModalPageModule {}

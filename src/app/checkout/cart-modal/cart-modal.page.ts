@@ -30,7 +30,9 @@ import { UserRecord } from '../../core/user-record';
 import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
 import { MembershipOffer } from '../membership-offer';
 import { PromoCodes } from '../promo-codes';
+import { Placement, type PlacementHost } from '../placement';
 import { QuoteCycle, type QuoteHost } from '../quote-cycle';
+import { emptyTipState, hasRestaurantTip, populateTips, showsTips, updateTip as updateTipRule, type TipChoice, type TipState } from '../tips/tip-rules';
 import type { LineRef } from './lines/cart-lines.component';
 import { deliveryTimeLine, type TimeLine } from './time-line';
 import { addIcons } from 'ionicons';
@@ -50,9 +52,9 @@ addIcons({ add, callOutline, close, exitOutline, homeOutline, refresh });
   styleUrls: ['cart-modal.page.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [QuoteCycle],
+  providers: [QuoteCycle, Placement],
 })
-export class CartModalPage implements OnInit, QuoteHost {
+export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
   private readonly storage = inject(Store);
   private readonly cartAPI = inject(CartAPI);
   private readonly orderAPI = inject(OrderAPI);
@@ -63,6 +65,7 @@ export class CartModalPage implements OnInit, QuoteHost {
   private readonly cycle = inject(QuoteCycle);
   private readonly membership = inject(MembershipOffer);
   private readonly promoCodes = inject(PromoCodes);
+  private readonly placement = inject(Placement);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
@@ -286,14 +289,67 @@ export class CartModalPage implements OnInit, QuoteHost {
       .catch((e) => debugLog('- cart: rating_seen not read', e));
   }
 
-  // ----- Tips (the tip section fills these in) -----
+  // ----- Tips -----
 
-  /** Derives the tip section's fields from the order without saving. */
-  deriveTips(): void {}
+  /** The tip section's display. */
+  tips: TipState = emptyTipState();
 
-  /** Applies the order's tip; with `save` the order is stored and quoted. */
+  get showsTips(): boolean {
+    return showsTips(this.order);
+  }
+
+  /** After a quote: the display derived from the server's tip, then the tip re-applied without saving. */
+  deriveTips(): void {
+    this.tips = populateTips(this.order, this.tips, this.config.international);
+    const info = this.order.infoOrder ?? {};
+    const current = hasRestaurantTip(this.order) ? info.restaurantTakeoutTip : info.driverTip;
+    this.applyTip({ option: info.tipOption as string, amount: current as string, type: info.tipType, afterQuote: true });
+  }
+
+  /** When the dialog opens: the display, then the order's tip (or the default) applied; with `save` stored and quoted. */
   async updateTip(save: boolean): Promise<void> {
-    if (save) await this.saveAndQuote(this.order);
+    this.tips = populateTips(this.order, this.tips, this.config.international);
+    const info = this.order.infoOrder ?? {};
+    const current = hasRestaurantTip(this.order) ? info.restaurantTakeoutTip : info.driverTip;
+    const result = this.applyTip({ option: info.tipOption as string, amount: current as string, type: info.tipType, save });
+    if (result || save) await this.saveAndQuote(this.order);
+  }
+
+  /** An option button: a percent in percent mode, an amount otherwise. */
+  chooseTip(option: string): void {
+    const type = this.tips.tipType === 'percentage' ? 'percentage' : 'dollar';
+    if (this.applyTip({ option, amount: this.tips.tip_amount, type, save: true })) void this.saveAndQuote(this.order);
+  }
+
+  /** "Other": opens the box; the minimum (or nothing) is the tip until an amount is added. */
+  showOtherTip(): void {
+    this.tips = { ...this.tips, other_tip: true };
+    if (this.applyTip({ option: '', amount: '0.00', type: 'other', save: true })) void this.saveAndQuote(this.order);
+  }
+
+  /** "Add Tip" / "Update Tip" (and Enter in the box). */
+  addTypedTip(): void {
+    if (this.applyTip({ option: '', amount: this.tips.tip_amount, type: 'other', save: true })) void this.saveAndQuote(this.order);
+  }
+
+  /** Brings the tip section into view half a second after a tap in the box. */
+  scrollToOtherTip(): void {
+    const section = (this.host.nativeElement as HTMLElement).querySelector('#tip_section') as HTMLElement | null;
+    const content = (this.host.nativeElement as HTMLElement).querySelector('ion-content') as HTMLIonContentElement | null;
+    if (!section || !content) return;
+    const top = section.offsetTop;
+    timer(500)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void content.scrollToPoint(0, top, 500));
+  }
+
+  /** Writes a tip choice into the dialog's order; says whether the order is to be stored and quoted. */
+  private applyTip(choice: TipChoice): boolean {
+    const result = updateTipRule(this.order, this.tips, choice, this.config.international);
+    this.order = result.order;
+    this.tips = result.state;
+    this.changed();
+    return result.save;
   }
 
   // ----- Totals -----
@@ -444,10 +500,9 @@ export class CartModalPage implements OnInit, QuoteHost {
     }
   }
 
-  /** Blanks the order's tip fields (the tip section adds its own fields). */
+  /** Blanks the order's tip fields and the section (the caller stores and quotes). */
   clearTips(): void {
-    const info = { ...this.order.infoOrder, driverTip: '', restaurantTakeoutTip: '', tipType: '' as const, tipOption: '' };
-    this.order = { ...this.order, infoOrder: info };
+    this.applyTip({ clear: true });
   }
 
   // ----- Instructions and delivery options -----
@@ -549,8 +604,22 @@ export class CartModalPage implements OnInit, QuoteHost {
     this.checkout(this.form);
   }
 
-  /** The place-order road (the checkout builds it); the form's value is not used. */
-  checkout(_value: unknown): void {}
+  /** The place-order road; the form's value is not used. Any number of presses place one order. */
+  checkout(_value: unknown): void {
+    void this.placement.checkout(this);
+  }
+
+  /** The phone prompt saved a number: the fresh user record. */
+  userRefreshed(user: User): void {
+    this.user = user;
+    this.changed();
+  }
+
+  /** The phone prompt wrote the number into the order. */
+  orderChanged(order: Order): void {
+    this.order = order;
+    this.changed();
+  }
 
   // ----- Leaving -----
 

@@ -1,9 +1,34 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-/** The Apple Pay plug-in's availability call (`window.ApplePay`, present only in the iOS shell). */
+/** A payment request for the Apple Pay sheet. */
+export interface ApplePayRequest {
+  items: Array<{ label: string; amount: number }>;
+  shippingMethods: unknown[];
+  supportedNetworks: string[];
+  merchantCapabilities: string[];
+  merchantIdentifier: string;
+  currencyCode: string;
+  countryCode: string;
+  billingAddressRequirement: string[];
+  shippingAddressRequirement: string;
+  shippingType: string;
+}
+
+/** What the sheet answers once the user has authorised the payment. */
+export interface ApplePayAnswer {
+  paymentData: string;
+  paymentMethodDisplayName?: string;
+  paymentMethodNetwork?: string;
+  transactionIdentifier?: string;
+  [key: string]: unknown;
+}
+
+/** The Apple Pay plug-in (`window.ApplePay`, present only in the iOS shell). */
 interface ApplePayPlugin {
   canMakePayments(): Promise<unknown>;
+  makePaymentRequest?(request: ApplePayRequest): Promise<ApplePayAnswer>;
+  completeLastTransaction?(status: 'success' | 'failure'): Promise<unknown>;
 }
 
 /**
@@ -32,6 +57,22 @@ export class ApplePayAdapter {
       return true;
     } catch {
       return false;
+    }
+  }
+
+  /** Shows the sheet; rejects when the user cancels, the sheet fails or there is no plug-in. */
+  async makePaymentRequest(request: ApplePayRequest): Promise<ApplePayAnswer> {
+    const plugin = this.plugin();
+    if (!plugin?.makePaymentRequest) throw new Error('Apple Pay is not available');
+    return plugin.makePaymentRequest(request);
+  }
+
+  /** Tells the sheet how the payment ended; a failure to tell it is not the order's failure. */
+  async completeLastTransaction(status: 'success' | 'failure'): Promise<void> {
+    try {
+      await this.plugin()?.completeLastTransaction?.(status);
+    } catch {
+      // the sheet is gone already
     }
   }
 }
