@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page, expect, test } from './helpers/test';
-import { SERVER, failNext, patchServer, readStore, resetServer, seedStore, waitForStore, writeStore } from './helpers/app';
+import { SERVER, clearFailures, failNext, patchServer, readStore, resetServer, seedStore, waitForStore, writeStore } from './helpers/app';
 import { cartDialog, cartLine, cartSeed, noOverlay, openCart } from './helpers/cart';
 import { requestsTo, signIn } from './helpers/session';
 
@@ -11,7 +11,8 @@ const placeButton = (page: Page): Locator => page.locator('ion-footer .place-ord
 const alertText = (page: Page): Locator => page.locator('ion-alert');
 
 /** A signed-in cart with a stored payment choice, opened from a page without a header. */
-async function openWith(page: Page, request: APIRequestContext, payment: unknown, options: Parameters<typeof cartSeed>[3] & { change?: (seed: any) => void } = {}) {
+async function openWith(page: Page, request: APIRequestContext, payment: unknown, options: Parameters<typeof cartSeed>[3] & { change?: (seed: any) => void; applePay?: boolean } = {}) {
+  if (options.applePay) await patchServer(request, { settings: { paymentMethods: { APPLEPAY: 'Apple Pay' } } });
   const made = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 24.5)], options);
   made.seed.payment = payment;
   made.seed.optInSeen = true;
@@ -63,8 +64,8 @@ test('a declined card keeps the order id, which the next attempt sends', async (
 
 test('a lost placement reply is not silent, and its retry is answered by the same order', async ({ page, request }) => {
   const { token } = await openWith(page, request, 'CASH');
-  // The server places the order, but its reply never arrives.
-  await failNext(request, { method: 'POST', path: '/order', exact: true, mode: 'dropReply', times: 1 } as any);
+  // The server places the order, but its reply never arrives (nor those of the browser's own retries).
+  await failNext(request, { method: 'POST', path: '/order', exact: true, mode: 'dropReply', times: 3 });
   await placeButton(page).click();
   await expect(alertText(page)).toContainText('We could not confirm your order');
   await expect(alertText(page)).toContainText('check your order history');
@@ -72,11 +73,12 @@ test('a lost placement reply is not silent, and its retry is answered by the sam
   await noOverlay(page);
   expect(await readStore(page, 'cart')).not.toBeNull();
   expect(await readStore(page, 'order')).not.toBeNull();
+  await clearFailures(request);
   await placeButton(page).click();
   await expect(page).toHaveURL(/\/track\/\d+$/);
   const sent = await placements(request);
-  expect(sent).toHaveLength(2);
-  expect(sent[1].body.parameters.placementKey).toBe(sent[0].body.parameters.placementKey);
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(sent.map((r) => r.body.parameters.placementKey)).size).toBe(1);
   // One order for both attempts: the history holds the tracked order once.
   const oid = page.url().split('/').pop();
   const history = await (await request.get(`${SERVER}/profile/jane%40example.com/history`, { headers: { Authorization: 'Bearer ' + token } })).json();
@@ -119,7 +121,8 @@ test.describe('the order-time check', () => {
 });
 
 test('the phone prompt: short and long entries are refused, ten digits are saved and the order goes again', async ({ page, request }) => {
-  await openWith(page, request, 'CASH', { email: 'sam+orders@example.com' });
+  await openWith(page, request, 'CASH');
+  await failNext(request, { method: 'POST', path: '/order', exact: true, mode: 'reply', body: { orderPlaced: 0, error: 'no_phone', message: 'A phone number is required to place an order.' } });
   await placeButton(page).click();
   const prompt = alertText(page);
   await expect(prompt).toContainText('A valid phone number is required!');
@@ -127,7 +130,7 @@ test('the phone prompt: short and long entries are refused, ten digits are saved
   for (const entry of ['785555013', '17855550134']) {
     await input.fill(entry);
     await prompt.getByRole('button', { name: 'Update' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Invalid phone number! Try again...');
+    await expect(page.locator('ion-toast').last()).toContainText('Invalid phone number! Try again...');
     await expect(prompt).toBeVisible();
   }
   expect(await requestsTo(request, 'PUT', /^\/profile\//)).toHaveLength(0);
@@ -142,7 +145,7 @@ test('the phone prompt: short and long entries are refused, ten digits are saved
 test('Enter in the tip box never places the order', async ({ page, request }) => {
   const { dialog } = await openWith(page, request, 'CASH');
   await dialog.getByRole('button', { name: 'Other' }).click();
-  const box = dialog.locator('#tip_section ion-input input');
+  const box = dialog.locator('#tip_section ion-input input.native-input:not(.cloned-input)');
   await box.fill('6');
   await box.press('Enter');
   await expect.poll(async () => (await requestsTo(request, 'POST', '/order/quote')).at(-1)?.body.parameters.infoOrder.driverTip).toBe('6.00');
@@ -172,7 +175,7 @@ test.describe('Apple Pay on a device', () => {
 
   test('a slow sheet and a second press: one sheet, the dialog total, one order, optedIn kept', async ({ page, request }) => {
     await fakeSheet(page, { delayMs: 1500 });
-    const { dialog } = await openWith(page, request, 'APPLEPAY');
+    const { dialog } = await openWith(page, request, 'APPLEPAY', { applePay: true });
     const total = (await readStore(page, 'order')).infoOrder.totalOrder;
     await placeButton(page).click();
     await expect.poll(async () => (await calls(page)).length).toBe(1);
@@ -191,7 +194,7 @@ test.describe('Apple Pay on a device', () => {
 
   test('a cancelled sheet places nothing and keeps the cart', async ({ page, request }) => {
     await fakeSheet(page, { cancel: true });
-    await openWith(page, request, 'APPLEPAY');
+    await openWith(page, request, 'APPLEPAY', { applePay: true });
     await placeButton(page).click();
     await expect.poll(async () => (await calls(page)).length).toBe(1);
     await noOverlay(page);
@@ -202,8 +205,8 @@ test.describe('Apple Pay on a device', () => {
 
   test('a refused placement completes the sheet with failure', async ({ page, request }) => {
     await fakeSheet(page, {});
-    await openWith(page, request, 'APPLEPAY');
-    await failNext(request, { method: 'POST', path: '/order', exact: true, mode: 'status', status: 500 } as any);
+    await openWith(page, request, 'APPLEPAY', { applePay: true });
+    await failNext(request, { method: 'POST', path: '/order', exact: true, mode: 'status', status: 500 });
     await placeButton(page).click();
     await expect.poll(async () => (await calls(page)).at(-1)).toEqual(['completeLastTransaction', 'failure']);
     await expect(alertText(page)).toContainText('We could not confirm your order');

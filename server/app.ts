@@ -139,6 +139,10 @@ export function createServer(options: ServerOptions = {}): http.Server {
         sendJson(res, failure.status, { message: 'Scripted failure' }, cors);
         return;
       }
+      if (failure?.mode === 'reply') {
+        sendJson(res, failure.status, failure.body ?? null, cors);
+        return;
+      }
       if (failure?.mode === 'badjson') {
         send(res, 200, '{"status": 200, "scripted": "not json', { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
         return;

@@ -9,7 +9,7 @@ import type { FailureMode, ScriptedFailure, State } from './state';
 export const CONTROL_PREFIX = '/__test__';
 export const isControlPath = (path: string) => path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
 
-const MODES: FailureMode[] = ['status', 'drop', 'dropReply', 'badjson', 'delay'];
+const MODES: FailureMode[] = ['status', 'reply', 'drop', 'dropReply', 'badjson', 'delay'];
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Merges a patch into a record: records merge member by member, anything else replaces. */
@@ -74,8 +74,9 @@ function failureFrom(body: Record<string, any>): ScriptedFailure {
     path: body.path,
     exact: body.exact === true,
     mode,
-    status: Number.isInteger(body.status) ? body.status : 500,
+    status: Number.isInteger(body.status) ? body.status : mode === 'reply' ? 200 : 500,
     delayMs: Number.isFinite(body.delayMs) ? body.delayMs : 1000,
+    body: body.body,
     times: Number.isInteger(body.times) && body.times >= 0 ? body.times : 1,
   };
 }
@@ -99,6 +100,9 @@ export function handleControl(ctx: Ctx): unknown {
       ctx.state.failures.push(failure);
       return { ok: true, failure };
     }
+    case 'POST fail/clear':
+      ctx.state.failures = [];
+      return { ok: true };
     case 'POST set':
       patchState(ctx.state, bodyObject(ctx));
       return { ok: true };

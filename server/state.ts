@@ -30,7 +30,7 @@ export interface LoggedRequest {
 }
 
 /** `dropReply` handles the call, then drops the connection: the work is done but the reply is lost. */
-export type FailureMode = 'status' | 'drop' | 'dropReply' | 'badjson' | 'delay';
+export type FailureMode = 'status' | 'reply' | 'drop' | 'dropReply' | 'badjson' | 'delay';
 
 export interface ScriptedFailure {
   method?: string;
@@ -40,6 +40,8 @@ export interface ScriptedFailure {
   mode: FailureMode;
   status: number;
   delayMs: number;
+  /** With `reply`: the JSON body answered in place of the real one. */
+  body?: unknown;
   /** Matching calls left; 0 means every matching call until reset. */
   times: number;
 }

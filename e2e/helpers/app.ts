@@ -103,9 +103,15 @@ export async function serverRequests(request: APIRequestContext): Promise<Logged
 /** Makes the next matching call(s) of the stand-in server fail. */
 export async function failNext(
   request: APIRequestContext,
-  failure: { path: string; method?: string; exact?: boolean; mode: 'status' | 'drop' | 'badjson' | 'delay'; status?: number; delayMs?: number; times?: number },
+  failure: { path: string; method?: string; exact?: boolean; mode: 'status' | 'reply' | 'drop' | 'dropReply' | 'badjson' | 'delay'; status?: number; delayMs?: number; times?: number; body?: unknown },
 ): Promise<void> {
   const res = await request.post(`${SERVER}/__test__/fail`, { data: failure });
+  expect(res.ok()).toBe(true);
+}
+
+/** Takes back every scripted failure not used up yet. */
+export async function clearFailures(request: APIRequestContext): Promise<void> {
+  const res = await request.post(`${SERVER}/__test__/fail/clear`);
   expect(res.ok()).toBe(true);
 }
 

@@ -26,6 +26,11 @@ describe('test controls', () => {
     assert.deepEqual((await ts.call('GET', '/__test__/requests')).json.requests, []);
   });
 
+  it('answers a scripted reply in place of the real one', async () => {
+    await fail({ method: 'POST', path: '/order', exact: true, mode: 'reply', body: { orderPlaced: 0, error: 'no_phone', message: 'Phone?' } });
+    assert.deepEqual((await ts.call('POST', '/order', { body: { parameters: {} } })).json, { orderPlaced: 0, error: 'no_phone', message: 'Phone?' });
+  });
+
   it('drops the reply of a call it has handled', async () => {
     await fail({ method: 'POST', path: '/profile', exact: true, mode: 'dropReply' });
     const body = { account: { email: 'drop@example.com', password: 'Secretpass1' }, accountInfo: { fname: 'D', lname: 'R', phone: '785-555-0100', cell: 'Y' } };

@@ -187,6 +187,8 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
     // The line shows the method the order is sent with, whenever it carries one.
     this.payment = order.payments?.length ? paymentDisplayFromOrder(order) : (restore.display ?? { ...NOTHING_SELECTED });
     this.changed();
+    // The restored order is the quote's copy: the tip section's figures go back on it.
+    this.deriveTips();
   }
 
   // ----- Set-up -----

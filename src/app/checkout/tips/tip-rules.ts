@@ -124,6 +124,11 @@ export function populateTips(order: Order, state: TipState, international: boole
   return next;
 }
 
+/** No tip chosen yet: no option, or an empty one with no kind (a new order's blank fields). */
+function noChoice(option: unknown, type: unknown): boolean {
+  return option === undefined || option === null || (option === '' && !type);
+}
+
 function isStandardOption(option: unknown, mode: 'percentage' | 'dollar'): boolean {
   const list = mode === 'percentage' ? PERCENT_OPTIONS : AMOUNT_OPTIONS;
   return [...list, '0'].map(Number).includes(num(option));
@@ -144,7 +149,7 @@ function updateDriverTip(source: Order, state: TipState, choice: TipChoice, inte
   const y = choice.type ?? info.tipType ?? '';
   const amount = (v: unknown) => writeAmount(v, international);
   // The message shows for a typed amount under the minimum (which is then what is charged).
-  next.showMinTip = given(choice.amount) && num(choice.amount) !== 0 && num(choice.amount) < m;
+  next.showMinTip = given(choice.amount) && choice.amount !== 0 && num(choice.amount) < m;
   info.restaurantTakeoutTip = '';
 
   if (choice.clear) {
@@ -157,7 +162,7 @@ function updateDriverTip(source: Order, state: TipState, choice: TipChoice, inte
   const minPercent = source.additionalInfo?.minGratuityPercent;
   const lowMinimum = given(minPercent) && num(minPercent) < 18;
 
-  if (o !== undefined && o !== null ? true : given(info.driverTip) ? num(info.driverTip) !== 0 : info.driverTip === '') {
+  if (!noChoice(o, y) || (given(info.driverTip) ? num(info.driverTip) !== 0 : info.driverTip === '')) {
     if (y !== next.tipType && given(o) && next.other_tip) {
       // The base crossed 20 since the tip was chosen: keep what the user has.
       if (lowMinimum) {
@@ -300,9 +305,9 @@ function updateRestaurantTip(source: Order, state: TipState, choice: TipChoice, 
   // but only when the tip really changed: a reply without `tipOption` must not loop.
   const result = (state: TipState): TipResult => {
     const changed = String(info.restaurantTakeoutTip ?? '') !== String(tipNow ?? '') || info.tipType !== source.infoOrder?.tipType;
-    return { order, state, save: !!choice.save || ((o === undefined || o === null) && changed && !choice.afterQuote) };
+    return { order, state, save: !!choice.save || (noChoice(o, y) && changed && !choice.afterQuote) };
   };
-  if (o !== undefined && o !== null ? true : given(tipNow) ? num(tipNow) !== 0 : tipNow === '') {
+  if (!noChoice(o, y) || (given(tipNow) ? num(tipNow) !== 0 : tipNow === '')) {
     if (y !== next.tipType && given(o) && next.other_tip) {
       const current = amount(tipNow);
       next.tip_amount = current;
