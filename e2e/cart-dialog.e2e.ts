@@ -390,7 +390,8 @@ test.describe('the payment line', () => {
     ['cash', 'CASH', ['Cash', 'Change'], 'Place Order - Delivery'],
     ['corporate, not offered to this user', 'CORPORATE', ['Select Payment Method'], 'Select Payment Method'],
     ['the alternate method with its typed number', { method: 'ALTERNATE', name: 'Jayhawk Card', altInput: '4455' }, ['Jayhawk Card', '4455'], 'Place Order - Delivery'],
-    ['Apple Pay, restored though not offered', 'APPLEPAY', ['Apple Pay'], 'Place Order - Delivery'],
+    // Apple Pay is chosen only where the server offers it (and the device's check passed).
+    ['Apple Pay, stored but not offered, is not chosen', 'APPLEPAY', ['Select Payment Method'], 'Select Payment Method'],
     ['a saved card, with the authorisation notice', { uccid: 7002, uid: 1001, cardType: 'MasterCard', lastFour: '4444' }, ['MasterCard ****4444', '* Your card may be authorized'], 'Place Order - Delivery'],
   ];
   for (const [name, payment, texts, bar] of cases) {

@@ -87,6 +87,8 @@ const cases: TotalsCase[] = [
 test.describe('the totals', () => {
   for (const c of cases) {
     test(c.name, async ({ page, request }) => {
+      // No suggested driver tip: each row of the table comes from the case alone.
+      await patchServer(request, { settings: { orderSettings: { AUTO_SUGGESTED_TIP_AMOUNT: 'N' } } });
       await c.before?.(request);
       const { seed } = await cartSeed(request, signIn, c.lines, { email: c.email, rid: c.rid, lookup: c.lookup });
       Object.assign(seed.order.infoOrder, c.infoOrder ?? {});

@@ -56,7 +56,7 @@ test.describe('create-account dialog', () => {
     await useTestHooks(page);
     await page.goto('/information');
     await page.locator('ion-menu').evaluate((m: any) => m.open());
-    await page.locator('ion-menu ion-item', { hasText: 'My Account' }).click();
+    await page.locator('ion-menu .menu-entry', { hasText: 'My Account' }).click();
     await loginDialog(page).getByRole('button', { name: 'Create Account' }).click();
     const d = createDialog(page);
     await expect(d).toBeVisible();

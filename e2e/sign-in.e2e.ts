@@ -76,7 +76,7 @@ test.describe('e-mail sign-in', () => {
     await useTestHooks(page);
     await seedStore(page, { email: JANE }, '/restaurants');
     await page.locator('ion-menu').evaluate((m: any) => m.open());
-    await page.locator('ion-menu ion-item', { hasText: 'My Account' }).click();
+    await page.locator('ion-menu .menu-entry', { hasText: 'My Account' }).click();
     const d = loginDialog(page);
     await expect(d.getByRole('button', { name: 'Create Account' })).toBeVisible();
     await expect(d.locator('ion-input[formcontrolname=email] input:not(.cloned-input)')).toHaveValue(JANE);

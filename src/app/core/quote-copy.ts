@@ -141,7 +141,11 @@ export function paymentEntryFor(
   if (isSavedCard(choice)) return offered(methods, 'CREDIT') ? { method: 'CREDIT', UCCID: choice.uccid } : null;
   if (choice === 'CASH') return offered(methods, 'CASH') ? { method: 'CASH' } : null;
   if (choice === 'CORPORATE') return offered(methods, 'CORPORATE') ? { method: 'CORPORATE' } : null;
-  if (isAlternate(choice) && offered(methods, 'ALTERNATE')) return { method: 'ALTERNATE', name: methods!.ALTERNATE };
+  if (isAlternate(choice) && offered(methods, 'ALTERNATE')) {
+    // The number typed at the method's prompt travels with the entry, so the line shows what is sent.
+    const typed = isRecord(choice) ? choice['altInput'] : undefined;
+    return { method: 'ALTERNATE', name: methods!.ALTERNATE, ...(typeof typed === 'string' && typed ? { altInput: typed } : {}) };
+  }
   if (choice === 'APPLEPAY' && (!options.applePayMustBeOffered || offered(methods, 'APPLEPAY'))) return { method: 'APPLEPAY' };
   return null;
 }
