@@ -1,10 +1,11 @@
-// Serves the built app on 127.0.0.1: static files gzip-compressed, and index.html for
-// every other path so that deep links reach the router.
+// Serves the built app on 127.0.0.1: static files brotli- or gzip-compressed (each file
+// compressed once, then kept), and index.html for every other path so that deep links
+// reach the router.
 // Usage: node tools/serve.mjs [port] [dir]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const port = Number(process.argv[2] ?? process.env.APP_PORT ?? 4300);
 const root = resolve(process.argv[3] ?? 'dist/quillora/browser');
@@ -50,11 +51,30 @@ const server = createServer((req, res) => {
     'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
   };
   if (file.includes('/assets/')) headers['Cache-Control'] = 'no-cache';
-  const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-  if (gzip) headers['Content-Encoding'] = 'gzip';
+  const accepts = String(req.headers['accept-encoding'] ?? '');
+  const encoding = !COMPRESSIBLE.has(ext) ? null : /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : null;
+  if (encoding) headers['Content-Encoding'] = encoding;
+  headers['Vary'] = 'Accept-Encoding';
   res.writeHead(200, headers);
-  const stream = createReadStream(file);
-  (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+  res.end(body(file, encoding));
 });
+
+const kept = new Map();
+/** The file's bytes, compressed as asked; each version is made once per file change. */
+function body(file, encoding) {
+  const key = `${file}|${encoding}|${statSync(file).mtimeMs}`;
+  let data = kept.get(key);
+  if (!data) {
+    const raw = readFileSync(file);
+    data =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : encoding === 'gzip'
+          ? gzipSync(raw, { level: 9 })
+          : raw;
+    kept.set(key, data);
+  }
+  return data;
+}
 server.listen(port, '127.0.0.1', () => console.log(`app served at http://127.0.0.1:${port}/`));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
