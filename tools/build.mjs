@@ -20,5 +20,8 @@ const args = ['ng', 'build', ...(e2e ? ['--configuration=production,e2e'] : []),
 for (const [env, constant] of Object.entries(settings)) {
   if (process.env[env] !== undefined) args.push('--define', `${constant}=${JSON.stringify(process.env[env])}`);
 }
-const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+// Angular's chunk merging (an experimental switch of the builder): the first screen loads
+// one script instead of some forty small ones. Every browser test runs on this build.
+const optimizeChunks = process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1';
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: optimizeChunks } });
 process.exit(result.status ?? 1);

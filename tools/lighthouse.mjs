@@ -4,6 +4,8 @@
 // Prints the median of each profile's runs.
 // Usage: node tools/lighthouse.mjs [--path /restaurants] [--runs 3] [--no-build] [--dir DIR]
 //        [--store FILE.json]  records to put in the app's store before each run
+//        [--lookup "ADDRESS|ZIP"]  store an order as the order settings would, from the
+//                                  stand-in server's lookup (default for /restaurants)
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -21,7 +23,8 @@ const path = option('--path', '/restaurants');
 const runs = Number(option('--runs', '3'));
 const dir = option('--dir', 'dist/bench');
 const storeFile = option('--store', undefined);
-const store = storeFile ? JSON.parse(readFileSync(storeFile, 'utf8')) : null;
+let store = storeFile ? JSON.parse(readFileSync(storeFile, 'utf8')) : null;
+const lookup = option('--lookup', path === '/restaurants' ? '1234 Massachusetts St|66044' : undefined);
 
 function freePort() {
   return new Promise((resolve) => {
@@ -73,6 +76,25 @@ process.on('exit', stop);
 const origin = `http://127.0.0.1:${appPort}`;
 await waitFor(`${api}/__test__/requests`);
 await waitFor(`${origin}/index.html`);
+
+if (lookup) {
+  // The records the order settings dialog stores after a lookup.
+  const [address, zip] = lookup.split('|');
+  const query = new URLSearchParams({ address, zip, when: 'ASAP', type: 'DELIVERY', language: 'en', uaid: '' });
+  const reply = await (await fetch(`${api}/delivery?${query}`)).json();
+  if (!reply.order) throw new Error('the lookup found no order');
+  store = {
+    ...store,
+    restaurants: reply.restaurants,
+    order: reply.order,
+    order_hours: reply.order_hours,
+    payment_methods: reply.payment_methods,
+    alternate_payment: reply.alternate_payment,
+    zs_affiliated: reply.order.zs_affiliated ?? true,
+    settings_confirmed: Math.floor(Date.now() / 1000) + 12 * 3600,
+    language: 'en',
+  };
+}
 
 /** Puts the given records into the app's IndexedDB store, as the app keeps them. */
 async function seed(port) {
