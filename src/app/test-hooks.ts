@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { NgZone, inject } from '@angular/core';
 import { UserAPI } from './core/api/user-api';
+import { CartAPI } from './core/cart/cart-api';
 
 /**
  * Browser-test controls for announcements whose screens are not in the app yet. They are
@@ -15,4 +16,7 @@ export function installTestHooks(): void {
   const userAPI = inject(UserAPI);
   // What the profile page announces after it has stored a new language.
   hooks['announceLanguageChange'] = (code: string) => zone.run(() => userAPI.languageChange.next(code));
+  // What the cart dialog announces when it empties the cart ("clearCart").
+  const cartAPI = inject(CartAPI);
+  hooks['announceCartChange'] = (word?: string) => zone.run(() => cartAPI.cartChange.next(word));
 }
