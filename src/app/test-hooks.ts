@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { NgZone, inject } from '@angular/core';
 import { UserAPI } from './core/api/user-api';
 import { CartAPI } from './core/cart/cart-api';
+import { RestAPI } from './core/api/rest-api';
 
 /**
  * Browser-test controls for announcements whose screens are not in the app yet. They are
@@ -19,4 +20,7 @@ export function installTestHooks(): void {
   // What the cart dialog announces when it empties the cart ("clearCart").
   const cartAPI = inject(CartAPI);
   hooks['announceCartChange'] = (word?: string) => zone.run(() => cartAPI.cartChange.next(word));
+  // What log-out and a placed order announce.
+  const restAPI = inject(RestAPI);
+  hooks['announceAddressChange'] = () => zone.run(() => restAPI.addressChange.next());
 }

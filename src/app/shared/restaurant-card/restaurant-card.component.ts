@@ -20,6 +20,8 @@ export class RestaurantCardComponent {
   readonly chosen = output<void>();
 
   protected readonly logoFailed = signal(false);
+  /** A picture that fails to load leaves its grey box, without the browser's broken-image mark. */
+  protected readonly pictureFailed = signal(false);
 
   protected logoError(): void {
     if (this.view().dropBrokenLogo) this.logoFailed.set(true);
