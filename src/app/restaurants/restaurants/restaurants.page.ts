@@ -40,6 +40,11 @@ const CLOSED_SHOWN = 10;
 /** Cards whose pictures load at once: the first screenful of the open group. */
 export const EAGER_CARDS = 5;
 
+/** Runs `work` in a task after the next frame has been painted. */
+function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 interface Shown {
   listing: RestaurantListing;
   view: CardView;
@@ -281,15 +286,18 @@ export class RestaurantsPage implements OnInit {
 
   /**
    * Stores a lookup's reply in place of the five lookup records and draws its lists at once
-   * (they are the lists just stored).
+   * (they are the lists being stored). The writes start right after the new cards have been
+   * painted: cloning a long list into the store would otherwise hold the first cards back.
    */
   private storeReply(reply: RestaurantLookup, newOrder: boolean): void {
     this.order = reply.order ?? null;
-    this.orderSetup.storeLookup(reply as FoundLookup, { stamp: 'none', zsAffiliated: false });
-    if (reply.hours_overrides_message) void this.presentHoursOverrideAlert(reply.hours_overrides_message);
     if (newOrder) this.noAddress = false;
-    this.orderAPI.newSettings.next();
     this.fill(reply.restaurants ?? null);
+    if (reply.hours_overrides_message) void this.presentHoursOverrideAlert(reply.hours_overrides_message);
+    afterPaint(() => {
+      this.orderSetup.storeLookup(reply as FoundLookup, { stamp: 'none', zsAffiliated: false });
+      this.orderAPI.newSettings.next();
+    });
   }
 
   /** Draws the groups from the stored lists, 1000 ms after the call. */

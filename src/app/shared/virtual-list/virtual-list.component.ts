@@ -16,7 +16,7 @@ import {
 /** Rows built beyond each edge of the viewport. */
 const BUFFER_ROWS = 3;
 /** Rows built before the scroll container is known: a phone's first screenful and the buffer. */
-const FIRST_ROWS = 8;
+const FIRST_ROWS = 6;
 
 export interface VirtualRow<T> {
   $implicit: T;
