@@ -109,6 +109,7 @@ test.describe('restaurant cards', () => {
     await expect(l.open.filter({ hasText: 'Bridge City Burgers' }).locator('.logo img')).toHaveCount(0);
     // A closed card keeps a logo that fails (Late Shift Pizza's is not an image either).
     const logo = l.closed.filter({ hasText: 'Late Shift Pizza' }).locator('.logo img');
+    await logo.scrollIntoViewIfNeeded();
     await expect(logo).toHaveAttribute('src', /uploads\/logos\/late-shift-pizza$/);
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 0)).toBe(true);
     await expect(logo).toHaveCount(1);

@@ -1,7 +1,7 @@
 import { APIRequestContext, Page, expect, test } from './helpers/test';
 import { failNext, readStore, resetServer, seedStore } from './helpers/app';
 import { requestsTo, signIn } from './helpers/session';
-import { DOWNTOWN, NOWHERE, cardTexts, fixClock, lookups, setUpStore, shot } from './helpers/restaurants';
+import { DOWNTOWN, NOWHERE, cardTexts, failRemoteImages, fixClock, lookups, setUpStore, shot } from './helpers/restaurants';
 
 const SHOTS = 'test-results/restaurants';
 
@@ -15,6 +15,8 @@ const searches = (request: APIRequestContext) => requestsTo(request, 'POST', '/r
 const box = (page: Page) => searchPage(page).locator('ion-searchbar input');
 
 async function typeSearch(page: Page, text: string): Promise<void> {
+  // One search at a time: the next one starts once the last one's overlay has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await box(page).fill(text);
   await box(page).press('Enter');
 }
@@ -22,6 +24,7 @@ async function typeSearch(page: Page, text: string): Promise<void> {
 test.describe('search page', () => {
   test('tiles: twelve cuisines; "Subs" sends "Subs/Sandwich"; results, closed results and "Clear Search"', async ({ page, request }) => {
     await fixClock(page, request);
+    await failRemoteImages(page);
     await seedStore(page, await setUpStore(request, DOWNTOWN), '/search');
     await expect(tiles(page)).toHaveCount(12);
     await expect(tiles(page).locator('.tile-name')).toHaveText(['Asian', 'Bar-B-Que', 'Burgers', 'Comfort Food', 'Italian', 'Mediterranean', 'Mexican', 'Pizza', 'Subs', 'Sushi', 'Thai', 'Wings']);

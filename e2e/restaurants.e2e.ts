@@ -8,6 +8,7 @@ import {
   NOWHERE,
   callHook,
   holdLookups,
+  removeStoreKeys,
   fixClock,
   list,
   lookups,
@@ -231,8 +232,7 @@ test.describe('restaurant list: refresh rules', () => {
       });
     await pull();
     await expect.poll(async () => (await lookups(request, 'ASAP')).length).toBe(2);
-    await page.evaluate(() => indexedDB.deleteDatabase('__quillora'));
-    await writeStore(page, {});
+    await removeStoreKeys(page, ['order']);
     await pull();
     await expect(settingsDialog(page)).toBeVisible();
     await expect(list(page).needAddress).toBeVisible();
@@ -244,8 +244,9 @@ test.describe('restaurant list: refresh rules', () => {
     await seedStore(page, await setUpStore(request, NORTH), '/restaurants');
     await expect(list(page).catering).toHaveCount(2);
     await scrollList(page, 1500);
-    await list(page).open.locator('.name', { hasText: 'Maple Leaf Pho' }).click();
-    await expect(page).toHaveURL(/\/restaurant\/309$/);
+    // A card in full view: the tap itself scrolls nothing.
+    await list(page).open.locator('.name', { hasText: 'Kaw Point Smokehouse' }).click();
+    await expect(page).toHaveURL(/\/restaurant\/310$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/restaurants$/);
     const top = await page.locator('app-restaurants ion-content').evaluate(async (el: any) => (await el.getScrollElement()).scrollTop);

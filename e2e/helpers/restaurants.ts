@@ -134,3 +134,26 @@ export async function holdLookups(page: Page, match: string, ms: number): Promis
   );
   return { held: heldNow, answered };
 }
+
+/** Makes every picture of the platform's image host fail at once (it is not reachable from tests). */
+export async function failRemoteImages(page: Page): Promise<void> {
+  await page.route('https://images.quillora.test/**', (route) => route.abort());
+}
+
+/** Removes keys from the app's key-value store while the app runs. */
+export async function removeStoreKeys(page: Page, keys: string[]): Promise<void> {
+  await page.evaluate(async (keys) => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('__quillora');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const key of keys) tx.objectStore('_ionickv').delete(key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, keys);
+}

@@ -24,6 +24,7 @@ import { CARD_HEIGHT, CardSettings, CardView, ListGroup, Pricing, listingCard, p
 import { AddressModalPage } from '../../order-setup/address-modal/address-modal.page';
 import { ClosedRestaurantsPage } from '../closed-restaurants/closed-restaurants.page';
 import { DeliveryOptionsPage } from '../delivery-options/delivery-options.page';
+import { keepPlace } from '../keep-place';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -255,7 +256,7 @@ export class RestaurantsPage implements OnInit {
       void this.openAddressModal();
       return;
     }
-    this.storeReply(reply, false);
+    this.storeReply(reply, false, order);
   }
 
   /** An "ASAP" delivery lookup for the cached address. */
@@ -281,21 +282,24 @@ export class RestaurantsPage implements OnInit {
       this.clearToNeedAddress();
       return;
     }
-    this.storeReply(reply, true);
+    this.storeReply(reply, true, this.order ?? null);
   }
 
   /**
    * Stores a lookup's reply in place of the five lookup records and draws its lists at once
    * (they are the lists being stored). The writes start right after the new cards have been
    * painted: cloning a long list into the store would otherwise hold the first cards back.
+   * The special instructions written on the previous order travel to the new one.
    */
-  private storeReply(reply: RestaurantLookup, newOrder: boolean): void {
-    this.order = reply.order ?? null;
+  private storeReply(found: RestaurantLookup, newOrder: boolean, previous: Order | null): void {
+    const reply = { ...found, order: keepPlace(found.order, previous) };
+    const stored = this.orderSetup.withInstructions(reply.order, previous);
+    this.order = stored ?? null;
     if (newOrder) this.noAddress = false;
     this.fill(reply.restaurants ?? null);
     if (reply.hours_overrides_message) void this.presentHoursOverrideAlert(reply.hours_overrides_message);
     afterPaint(() => {
-      this.orderSetup.storeLookup(reply as FoundLookup, { stamp: 'none', zsAffiliated: false });
+      this.orderSetup.storeLookup(reply as FoundLookup, { stamp: 'none', zsAffiliated: false, carryInstructionsFrom: previous });
       this.orderAPI.newSettings.next();
     });
   }

@@ -27,11 +27,13 @@ export interface VirtualRow<T> {
  * A list of rows of one fixed height that builds only the rows in and near view of the
  * scrolling `ion-content` around it; the space of the others is kept, so the scroll bar
  * and the positions below stay right. The row template is the content's `ng-template`.
+ * Rows never serve as scroll anchors: the browser would move the scroll position each time
+ * the window of built rows shifts.
  */
 @Component({
   selector: 'app-virtual-list',
   templateUrl: 'virtual-list.component.html',
-  styles: [':host { display: block; position: relative; } .window { position: absolute; top: 0; left: 0; right: 0; will-change: transform; }'],
+  styles: [':host { display: block; position: relative; overflow-anchor: none; } .window { position: absolute; top: 0; left: 0; right: 0; will-change: transform; }'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
