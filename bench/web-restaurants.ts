@@ -199,11 +199,19 @@ async function main(): Promise<void> {
     const app = `http://127.0.0.1:${appPort}`;
     await waitFor(`${app}/index.html`);
     const crowd = await (await fetch(`${api}/__test__/crowd`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ size: SIZE }) })).json();
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    // One run to warm the caches, then the measured ones.
-    await oneRun(browser, app, api);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+    // One run to warm the caches, then the measured ones; a run whose browser page broke is run again once.
+    const measured = async () => {
+      try {
+        return await oneRun(browser!, app, api);
+      } catch (e) {
+        console.log(`a run failed (${String(e).split('\n')[0]}); running it again`);
+        return oneRun(browser!, app, api);
+      }
+    };
+    await measured();
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app, api));
+    for (let i = 0; i < RUNS; i++) runs.push(await measured());
     const first = median(runs.map((r) => r.firstCards));
     const longest = median(runs.map((r) => r.longestTask));
     console.log(`restaurant list, ${crowd.crowd + 3} open restaurants, ${RUNS} runs (390x844)`);
