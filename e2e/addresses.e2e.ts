@@ -160,7 +160,8 @@ test.describe('add-address dialog', () => {
   test('its own search, a detail without a postal code, and the saved-address cards', async ({ page, request }) => {
     const { token, user } = await signIn(request, JANE);
     await seedStore(page, { user, token }, '/restaurants');
-    await page.locator('app-header .title-button').first().click();
+    // With no order stored, the restaurant list opens the order settings dialog by itself.
+    await expect(dialog(page, 'app-address-modal')).toBeVisible();
     const settings = dialog(page, 'app-address-modal');
     await settings.getByRole('button', { name: /Set Location|Change Location/ }).click();
 
@@ -203,7 +204,8 @@ test.describe('places picker', () => {
   test('walks the chain to a building and starts an order for it', async ({ page, request }) => {
     const { token, user } = await signIn(request, JANE);
     await seedStore(page, { user, token }, '/restaurants');
-    await page.locator('app-header .title-button').first().click();
+    // With no order stored, the restaurant list opens the order settings dialog by itself.
+    await expect(dialog(page, 'app-address-modal')).toBeVisible();
     const settings = dialog(page, 'app-address-modal');
     await settings.getByRole('button', { name: 'Campus & Places' }).click();
 
@@ -253,7 +255,8 @@ test.describe('places picker', () => {
 
   test('a place with no buildings is ready at once; closing stores nothing', async ({ page, request }) => {
     await seedStore(page, {}, '/restaurants');
-    await page.locator('app-header .title-button').first().click();
+    // With no order stored, the restaurant list opens the order settings dialog by itself.
+    await expect(dialog(page, 'app-address-modal')).toBeVisible();
     await dialog(page, 'app-address-modal').getByRole('button', { name: 'Campus & Places' }).click();
     const places = dialog(page, 'app-places-modal');
     await chooseInAlert(page, 'Select Your Location', 'University of Kansas');

@@ -46,9 +46,13 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Opens the order settings dialog from the header's title. */
+/**
+ * Opens the order settings dialog from the header's title. With no order stored, the
+ * restaurant list opens the dialog by itself.
+ */
 async function openFromHeader(page: Page): Promise<Locator> {
-  await headerTitle(page).locator('button.title-button').click();
+  const opensItself = new URL(page.url()).pathname === '/restaurants' && (await readStore(page, 'order')) === null;
+  if (!opensItself) await headerTitle(page).locator('button.title-button').click();
   await expect(dialog(page)).toBeVisible();
   return dialog(page);
 }
@@ -85,7 +89,7 @@ test.describe('order settings dialog', () => {
     await fixClock(page, request);
     await seedStore(page, {}, '/restaurants');
 
-    // The restaurant list is still a placeholder that opens nothing: the header's title opens the dialog.
+    // With nothing stored, the restaurant list opens the dialog by itself.
     await expect(headerTitle(page)).toContainText('Start My Order');
     const d = await openFromHeader(page);
     await expect(d.locator('.step-heading')).toHaveText(['1Current Address', '2Order Type', '3Date/Time']);
@@ -171,7 +175,8 @@ test.describe('order settings dialog', () => {
     await expect(alert).toHaveCount(0);
     await expect(dialog(page)).toBeVisible();
 
-    const [lookup] = await lookups(request);
+    // The restaurant list's own new-order lookup ("ASAP") came first; the dialog's carries the date.
+    const [lookup] = (await lookups(request)).filter((r) => r.query.when !== 'ASAP');
     expect(lookup.query).toMatchObject({ address: '1 Nowhere Rd', zip: '66025', when: `${ymd(NOW)}TASAP`, type: 'DELIVERY' });
     for (const key of [...FIVE, 'settings_confirmed']) expect(await readStore(page, key), key).toBeNull();
     expect((await readStore(page, 'cached_address')).address1).toBe('1 Nowhere Rd');
@@ -368,7 +373,8 @@ test.describe('header', () => {
     const tomorrow = mdy(dayAfter(NOW, 1));
     const street = { ADDRESS1: '1234 Massachusetts St', CITY: 'Lawrence', STATE: 'KS', ZIP: '66044', PLACE: null };
     const cases: Array<{ name: string; order?: Record<string, any>; path: string; title: string; opens: boolean }> = [
-      { name: 'no order', path: '/restaurants', title: 'Start My Order', opens: true },
+      // The restaurant list opens the dialog by itself without an order; the search page does not.
+      { name: 'no order', path: '/search', title: 'Start My Order', opens: true },
       { name: 'today at a time', order: storedOrder(mdy(NOW), '18:45:00'), path: '/restaurants', title: '6:45 PM > 1234 Massachusetts St', opens: true },
       { name: 'ASAP', order: storedOrder(mdy(NOW), 'ASAP'), path: '/search', title: 'ASAP > 1234 Massachusetts St', opens: true },
       { name: 'later day', order: storedOrder(tomorrow, '18:45:00'), path: '/restaurants', title: 'Future > 1234 Massachusetts St', opens: true },

@@ -103,6 +103,12 @@ export function handleControl(ctx: Ctx): unknown {
     case 'POST fail/clear':
       ctx.state.failures = [];
       return { ok: true };
+    case 'POST crowd': {
+      // Every served lookup then lists `size` (default 500) more open restaurants.
+      const size = bodyObject(ctx).size;
+      ctx.state.settings.crowd = Number.isInteger(size) && size >= 0 ? Math.min(size, 5000) : 500;
+      return { ok: true, crowd: ctx.state.settings.crowd };
+    }
     case 'POST set':
       patchState(ctx.state, bodyObject(ctx));
       return { ok: true };

@@ -36,6 +36,8 @@ export interface Settings {
   languageOptions: Record<string, string>;
   verificationCode: string;
   placesAvailable: boolean;
+  /** Extra open restaurants every served lookup lists after its own (0: none); for measuring long lists. */
+  crowd: number;
   placesHeading: string;
   /** Fixed "now" ("YYYY-MM-DDTHH:mm:ss", local time) or null for the real clock. */
   clock: string | null;

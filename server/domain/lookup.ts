@@ -73,7 +73,31 @@ export function restaurantLists(state: State, zone: Zone, type: OrderType, date:
     const group = !isOpen(state, r, date) ? 'closed' : r.status === 'catering' ? 'catering' : 'open';
     lists[group].push(listing(r, base));
   }
+  lists.open.push(...crowdListings(state.settings.crowd, base));
   return lists;
+}
+
+const CROWD_WORDS = ['Harbor', 'Copper', 'Willow', 'Summit', 'Lantern', 'Meadow', 'Granite', 'Orchard', 'Thistle', 'Ember'];
+const CROWD_KINDS = ['Grill', 'Kitchen', 'Pizza', 'Noodles', 'Tacos', 'Cafe', 'Diner', 'Smokehouse'];
+
+/** `count` made-up open listings (ids from 10001) that exist only in the lookup reply. */
+export function crowdListings(count: number, base: string): Obj[] {
+  const size = Math.max(0, Math.min(Math.floor(Number(count) || 0), 5000));
+  return Array.from({ length: size }, (_, i) => {
+    const name = `${CROWD_WORDS[i % CROWD_WORDS.length]} ${CROWD_KINDS[Math.floor(i / CROWD_WORDS.length) % CROWD_KINDS.length]} ${i + 1}`;
+    const file = name.toLowerCase().replace(/\s+/g, '-');
+    return {
+      entityName: name,
+      cuisines: CROWD_KINDS[i % CROWD_KINDS.length] + ', Comfort Food',
+      featured: `uploads/featured/${file}.svg`,
+      logo: `uploads/logos/${file}.svg`,
+      distance: 0.5 + (i % 30) / 10,
+      delFee: 'Free Delivery',
+      delivery_options: [
+        { RID: 10001 + i, VSN: 'Quillora Delivery', LOGO: `${base}/site/img/providers/quillora-delivery.svg`, ESTWAIT: 30 + (i % 25), FEE: '$2.99', ZSMEMBERFEE: 0, MINORDER: 10 },
+      ],
+    };
+  });
 }
 
 export function emptyInfoOrder(): Obj {

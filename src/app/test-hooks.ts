@@ -97,4 +97,6 @@ export function installTestHooks(): void {
   const userChanges: unknown[] = [];
   hooks['userChanges'] = userChanges;
   userAPI.userChange.subscribe((word) => userChanges.push(word ?? null));
+  // What log-out and a placed order announce.
+  hooks['announceAddressChange'] = () => zone.run(() => restAPI.addressChange.next());
 }

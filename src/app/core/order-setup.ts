@@ -244,7 +244,8 @@ export class OrderSetup {
     return 'started';
   }
 
-  private withInstructions(order: Order | undefined, previous: Order | null | undefined): Order | undefined {
+  /** `order` with the special instructions of `previous` (when both have an `additionalInfo`). */
+  withInstructions(order: Order | undefined, previous: Order | null | undefined): Order | undefined {
     if (!order || !previous?.additionalInfo || !order.additionalInfo) return order;
     return {
       ...order,

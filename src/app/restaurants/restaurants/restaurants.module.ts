@@ -1,13 +1,32 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '../../core/ionic/back-button';
+import { IonButton } from '../../core/ionic/components/button';
 import { IonContent } from '../../core/ionic/components/content';
+import { IonSkeletonText } from '../../core/ionic/components/skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponentModule } from '../../shared/header/header.module';
+import { IonRefresherContent } from '../../core/ionic/components/refresher-content';
+import { IonRefresher } from '../../core/ionic/components/refresher';
+import { RestaurantCardModule } from '../../shared/restaurant-card/restaurant-card.module';
 import { RestaurantsPage } from './restaurants.page';
+import { FooterComponentModule } from '../../shared/footer/footer.module';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, HeaderComponentModule, RouterModule.forChild([{ path: '', component: RestaurantsPage }])],
+  imports: [
+    FooterComponentModule, CommonModule,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonSkeletonText,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    HeaderComponentModule,
+    RestaurantCardModule,
+    RouterModule.forChild([{ path: '', component: RestaurantsPage }]),
+  ],
   declarations: [RestaurantsPage],
 })
 export class RestaurantsPageModule {}
