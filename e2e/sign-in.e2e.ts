@@ -74,7 +74,7 @@ test.describe('e-mail sign-in', () => {
 
   test('from the side menu: the dialog offers Create Account, pre-fills the kept e-mail, signs in', async ({ page }) => {
     await useTestHooks(page);
-    await seedStore(page, { email: JANE }, '/restaurants');
+    await seedStore(page, { email: JANE }, '/information');
     await page.locator('ion-menu').evaluate((m: any) => m.open());
     await page.locator('ion-menu .menu-entry', { hasText: 'My Account' }).click();
     const d = loginDialog(page);
