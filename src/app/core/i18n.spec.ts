@@ -189,8 +189,8 @@ interface Use extends Found {
 }
 
 /** Keys used by templates: `'key' | translate`, `(a ? 'x' : 'y') | translate`. */
-function templateUses(file: string): Use {
-  const src = stripComments(read(file));
+function templateUses(file: string, text = read(file)): Use {
+  const src = stripComments(text);
   const found = [...src.matchAll(/\|\s*translate\b/g)].map((m) => keysOf(pipeOperand(src, m.index)));
   return { file, keys: found.flatMap((f) => f.keys), dynamic: found.flatMap((f) => f.dynamic) };
 }
@@ -201,8 +201,8 @@ function templateUses(file: string): Use {
  * `private t(key)` method, a `t: (key: string) => string` parameter, and `key('…')` text
  * pieces that a screen translates later).
  */
-function codeUses(file: string): Use {
-  let src = stripComments(read(file));
+function codeUses(file: string, text = read(file)): Use {
+  let src = stripComments(text);
   const helpers: string[] = [];
   const blank = (m: string) => ' '.repeat(m.length);
   const body = (p: string) => `(?:this\\.)?translate\\.instant\\(${p}\\)(?: as string)?|\\(\\{ key: ${p} \\}\\)`;
@@ -219,7 +219,10 @@ function codeUses(file: string): Use {
   // A translating function handed to another function, which names it as a parameter.
   src = src.replace(/\((\w+)(?:: string)?\) => this\.translate\.instant\(\1\)(?: as string)?/g, blank);
   const calls = ['\\btranslate\\.(?:instant|get|stream)\\(', ...helpers];
-  const found = calls.flatMap((call) => [...src.matchAll(new RegExp(call, 'g'))].map((m) => keysOf(callArgs(src, m.index + m[0].length - 1)[0] ?? '')));
+  // A key held by a constant of the file: `const KEY = 'x'`, `readonly key = 'x'`.
+  const constants = new Map([...src.matchAll(/\b(?:const|readonly) (\w+)(?:: string)? = ('[^'\\]*');/g)].map((m) => [m[1], m[2]]));
+  const resolve = (expr: string) => constants.get(expr.replace(/^this\./, '')) ?? expr;
+  const found = calls.flatMap((call) => [...src.matchAll(new RegExp(call, 'g'))].map((m) => keysOf(resolve(callArgs(src, m.index + m[0].length - 1)[0] ?? ''))));
   return { file, keys: found.flatMap((f) => f.keys), dynamic: found.flatMap((f) => f.dynamic) };
 }
 
@@ -310,10 +313,23 @@ describe('translations', () => {
     expect(keysOf("x ? 'a' : y ? 'b' : z")).toEqual({ keys: ['a', 'b'], dynamic: ['z'] });
     expect(keysOf("['a', \"b\"]")).toEqual({ keys: ['a', 'b'], dynamic: [] });
     expect(keysOf("a?.b ?? 'c'")).toEqual({ keys: [], dynamic: ["a?.b ?? 'c'"] });
-    const html = `<b [title]="'t1' | translate">{{ (on ? 'k1' : 'k2') | translate }} {{ x === 'no' ? ('k3' | translate) : y }} {{ 'k4' | translate: { n: 1 } }}</b>`;
-    const src = stripComments(html);
-    const operands = [...src.matchAll(/\|\s*translate\b/g)].map((m) => pipeOperand(src, m.index));
-    expect(operands).toEqual(["'t1'", "(on ? 'k1' : 'k2')", "'k3'", "'k4'"]);
+    const html = `<b [title]="'t1' | translate">{{ (on ? 'k1' : 'k2') | translate }} {{ x === 'no' ? ('k3' | translate) : y }}</b>
+      <!-- {{ 'gone' | translate }} --><i>{{ 'k4' | translate: { n: 1 } }} {{ a.b | translate }}</i>`;
+    expect(templateUses('t.html', html)).toEqual({ file: 't.html', keys: ['t1', 'k1', 'k2', 'k3', 'k4'], dynamic: ['a.b'] });
+    const code = `
+      const HEADER = 'c1';
+      class A {
+        readonly body = 'c2';
+        // this.translate.instant('gone') in a comment is no use
+        a() { return [this.translate.instant(HEADER), this.translate.instant(this.body), this.translate.get(['c3', 'c4']), this.translate.stream(on ? 'c5' : 'c6')]; }
+        b() { const t = (key: string) => this.translate.instant(key) as string; return t('c7') + this.t('c8'); }
+        private t(key: string): string {
+          return this.translate.instant(key);
+        }
+        c(rows: Row[]) { return build(rows, (key) => this.translate.instant(key)) + this.translate.instant(rows[0].key); }
+      }
+      function build(rows: Row[], tr: (key: string) => string) { return tr('c9'); }`;
+    expect(codeUses('a.ts', code)).toEqual({ file: 'a.ts', keys: ['c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7', 'c8', 'c9'], dynamic: ['rows[0].key'] });
   });
 
   it.each(LANGS)('%s holds every key the app uses', (lang) => {
