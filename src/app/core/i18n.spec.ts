@@ -337,6 +337,10 @@ describe('translations', () => {
     expect(missing).toEqual([]);
   });
 
+  it.each(LANGS)('%s holds a text for every key', (lang) => {
+    expect(Object.keys(table[lang]).filter((key) => typeof table[lang][key] !== 'string' || table[lang][key].trim() === '')).toEqual([]);
+  });
+
   it.each(LANGS.filter((l) => l !== 'en'))('%s has the same keys as English', (lang) => {
     const en = Object.keys(table.en);
     expect(Object.keys(table[lang]).filter((key) => !en.includes(key))).toEqual([]);
