@@ -11,8 +11,8 @@ type Lang = (typeof LANGS)[number];
 
 /** Texts that read the same as in English: names, and words the language shares. */
 const SAME_AS_ENGLISH: Record<Exclude<Lang, 'en'>, string[]> = {
-  es: ['applePay', 'error', 'hospital', 'hotel', 'subtotal', 'total'],
-  fr: ['applePay', 'contact', 'date', 'menu', 'ok', 'restaurants', 'total'],
+  es: ['Pizza', 'Sushi', 'applePay', 'error', 'hospital', 'hotel', 'subtotal', 'total'],
+  fr: ['Burgers', 'Pizza', 'Sushi', 'applePay', 'contact', 'date', 'menu', 'milesSuffix', 'min', 'ok', 'restaurants', 'total'],
   ch: ['applePay'],
   my: ['applePay'],
 };
@@ -234,6 +234,13 @@ function propValues(file: string, name: string): string[] {
   return [...src.matchAll(new RegExp(`\\b${name}: '([^']+)'`, 'g'))].map((m) => m[1]);
 }
 
+/** The literal texts of an array constant `name = [...]` in a file. */
+function arrayValues(file: string, name: string): string[] {
+  const src = stripComments(read(join(APP, file)));
+  const list = new RegExp(`\\b${name} = \\[([^\\]]*)\\]`).exec(src)?.[1] ?? '';
+  return [...list.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+}
+
 /** The keys passed as argument `index` to calls of `callee` in `files`, with the parameter's default. */
 function argValues(files: string[], callee: string, index: number): string[] {
   return files.flatMap((file) => {
@@ -268,6 +275,7 @@ interface DynamicSite {
 }
 
 const DYNAMIC: DynamicSite[] = [
+  { file: 'restaurants/search/search.page.ts', expr: 'key', keys: () => arrayValues('restaurants/search/search.page.ts', 'CUISINE_KEYS') },
   { file: 'app.component.ts', expr: 'keys', keys: () => propValues('app.component.ts', 'key') },
   { file: 'account/sign-in-forms.ts', expr: 'r.key', keys: () => propValues('account/sign-in-forms.ts', 'key') },
   { file: 'account/forgot-password/forgot-password.page.ts', expr: 'errorKey', keys: () => propValues('account/sign-in-forms.ts', 'errorKey') },
