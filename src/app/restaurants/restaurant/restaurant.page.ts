@@ -23,7 +23,6 @@ import { FoundLookup, OrderSetup } from '../../core/order-setup';
 import { Store } from '../../core/store';
 import { UserRecord } from '../../core/user-record';
 import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
-import { AddressModalPage } from '../../order-setup/address-modal/address-modal.page';
 import { CartModalPage } from '../../checkout/cart-modal/cart-modal.page';
 import { ItemModalPage } from '../item-modal/item-modal.page';
 import { RestaurantInfoModalPage } from '../restaurant-info-modal/restaurant-info-modal.page';
@@ -339,7 +338,7 @@ export class RestaurantPage {
 
   async presentAddressModal(): Promise<void> {
     const modal = await this.modalCtrl.create({
-      component: AddressModalPage,
+      component: (await import('../../order-setup/address-modal/address-modal.page')).AddressModalPage,
       componentProps: { alert: this.translate.instant('locationCurrentlyClosed'), zipOnly: this.zipOnly, activeZips: this.activeZips },
       htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
     });

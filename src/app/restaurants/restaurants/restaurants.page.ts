@@ -21,7 +21,6 @@ import { Store } from '../../core/store';
 import { formatDate } from '../../core/time';
 import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
 import { CARD_HEIGHT, CardSettings, CardView, ListGroup, Pricing, listingCard, pricingFor } from '../../shared/restaurant-card/restaurant-card';
-import { AddressModalPage } from '../../order-setup/address-modal/address-modal.page';
 import { ClosedRestaurantsPage } from '../closed-restaurants/closed-restaurants.page';
 import { DeliveryOptionsPage } from '../delivery-options/delivery-options.page';
 import { keepPlace } from '../keep-place';
@@ -459,7 +458,7 @@ export class RestaurantsPage implements OnInit {
     this.opening = true;
     try {
       const modal = await this.modalCtrl.create({
-        component: AddressModalPage,
+        component: (await import('../../order-setup/address-modal/address-modal.page')).AddressModalPage,
         componentProps: { zipOnly, activeZips },
         htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
       });

@@ -14,7 +14,6 @@ import { RestAPI } from '../../core/api/rest-api';
 import { Store } from '../../core/store';
 import * as time from '../../core/time';
 import { UserAPI } from '../../core/api/user-api';
-import { AddressModalPage } from '../../order-setup/address-modal/address-modal.page';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 
@@ -213,7 +212,7 @@ export class HeaderComponent implements OnInit {
     this.opening = true;
     try {
       const modal = await this.modalCtrl.create({
-        component: AddressModalPage,
+        component: (await import('../../order-setup/address-modal/address-modal.page')).AddressModalPage,
         componentProps: { zipOnly, activeZips },
         htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
       });
