@@ -14,6 +14,13 @@ start=$(date +%s)
 
 step() { echo; echo "=== $1"; }
 
+step "no merge-conflict markers"
+if grep -rIn --exclude-dir=node_modules --exclude-dir=dist --exclude-dir=.angular --exclude-dir=test-results --exclude-dir=.git -E '^(<<<<<<< |>>>>>>> )' src e2e server tools bench; then
+  echo "merge-conflict markers found"; failed=$((failed + 1)); status=1
+else
+  passed=$((passed + 1))
+fi
+
 step "production build"
 if ! node tools/build.mjs; then
   echo "build failed"
