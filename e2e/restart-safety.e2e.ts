@@ -151,6 +151,15 @@ test.describe('a restart in the middle of placing an order', () => {
       expect(await requestsTo(request, 'POST', '/order')).toHaveLength(row.placed ? 1 : 0);
       for (const key of row.kept) expect(await readStore(page, key), key).not.toBeNull();
       for (const key of row.gone) expect(await readStore(page, key), key).toBeNull();
+      if (row.kept.includes('cart') && row.gone.includes('order')) {
+        // The cart left without its order cannot be quoted: its button asks for the order settings.
+        await page.goto('/privacy-policy');
+        await page.locator('app-footer .cart-button').click();
+        await expect(dialog(page)).toBeVisible();
+        await expect(dialog(page).locator('ion-button.start')).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        expect(await requestsTo(request, 'POST', '/order')).toHaveLength(1);
+      }
       await page.goto('/restaurants');
       await startedCleanly(page, errors);
       // Without an order the title asks for one; with it, the header shows it.
