@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/test';
 import { failNext, readStore, resetServer, seedStore, waitForStore } from './helpers/app';
-import { simulateDevice } from './helpers/device';
+import { SimulatedDevice, simulateDevice } from './helpers/device';
 import { signIn } from './helpers/session';
 import { JANE, SAM, dialog, enableDialogHooks, lookupOrder, openDialog, shot, simulateApplePay } from './helpers/checkout';
 
@@ -16,10 +16,12 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
 
 /** Signs `email` in, stores an order (with an old payment entry) and opens the saved cards page. */
-async function start(page: any, request: any, email = JANE, extra: Record<string, unknown> = {}) {
+async function start(page: any, request: any, email = JANE, extra: Record<string, unknown> = {}, device?: SimulatedDevice) {
   const { order } = await lookupOrder(request);
   order.payments = [{ method: 'CASH' }];
   const { token, user } = await signIn(request, email);
+  // On a phone the token is kept in the platform's secure store.
+  if (device) await simulateDevice(page, { ...device, token });
   await enableDialogHooks(page);
   await seedStore(page, { user, token, email, order, alternate_payment: ALTERNATE, ...extra }, '/credit-cards');
   await expect(page.locator('app-credit-cards ion-title')).toHaveText('Credit Cards');
@@ -126,9 +128,8 @@ test.describe('Apple Pay row', () => {
   ];
   for (const c of cases) {
     test(`on ${c.name} the row is ${c.shown ? 'shown' : 'hidden'}`, async ({ page, request }) => {
-      await simulateDevice(page, { platform: c.platform, version: '2.0.0' });
       await simulateApplePay(page, c.passes);
-      await start(page, request);
+      await start(page, request, JANE, {}, { platform: c.platform, version: '2.0.0' });
       await openDialog(page, 'payment', { paymentMethods: c.offered ? { ...METHODS, APPLEPAY: 'Apple Pay' } : METHODS });
       const d = dialog(page, 'app-payment-modal');
       await expect(d.locator('.method-cash')).toBeVisible();

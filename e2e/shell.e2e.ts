@@ -3,6 +3,8 @@ import { readStore, resetServer, seedStore, serverRequests, waitForStore, writeS
 import { nativeCalls, simulateDevice } from './helpers/device';
 
 const USER = { email: 'ada@example.test', fname: 'Ada', lname: 'Lovelace', uid: 7 };
+// A stored user is signed in only together with a token.
+const TOKEN = 'ada-token';
 const MENU_EN = ['Restaurants', 'Contact', 'My Account', 'Privacy Policy'];
 const MENU_ES = ['Restaurantes', 'Contacto', 'Mi cuenta', 'Política de privacidad'];
 const LANGUAGES: Array<[code: string, menuTitle: string]> = [
@@ -39,13 +41,13 @@ test.describe('start-up', () => {
   });
 
   test('a cold start with a stored user opens the restaurants', async ({ page }) => {
-    await seedStore(page, { user: USER }, '/');
+    await seedStore(page, { user: USER, token: TOKEN }, '/');
     await expect(page).toHaveURL(/\/restaurants$/);
     await expect(shownPage(page, 'restaurants')).toBeVisible();
   });
 
   test('a deep path stays, even with a user stored', async ({ page }) => {
-    await seedStore(page, { user: USER }, '/information');
+    await seedStore(page, { user: USER, token: TOKEN }, '/information');
     await expect(pageTitle(page)).toHaveText('information');
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/information$/);
@@ -125,7 +127,7 @@ test.describe('side menu', () => {
   });
 
   test('with a user stored, account and contact navigate', async ({ page }) => {
-    await seedStore(page, { user: USER }, '/information');
+    await seedStore(page, { user: USER, token: TOKEN }, '/information');
     await openMenu(page);
     await menuEntries(page).filter({ hasText: 'My Account' }).click();
     await expect(page).toHaveURL(/\/account$/);

@@ -78,7 +78,9 @@ describe('AppComponent', () => {
 
   function setUp(options: { platform?: FakePlatform; seed?: Record<string, unknown>; token?: string | null; alert?: Observable<AppAlert> } = {}) {
     store = new MemoryStore(options.seed ?? {});
-    device = new FakeDevice(options.platform ?? 'web', options.token ?? null);
+    // A stored user comes with its token unless the case says otherwise.
+    const token = options.token !== undefined ? options.token : options.seed?.['user'] ? 'user-token' : null;
+    device = new FakeDevice(options.platform ?? 'web', token);
     platform = new FakeIonicPlatform();
     userAPI = { userChange: new Subject(), languageChange: new Subject() };
     getAppAlert = vi.fn(() => options.alert ?? of({ app_version_alert: false }));
@@ -151,6 +153,23 @@ describe('AppComponent', () => {
       expect(router.url).toBe(page);
     });
 
+    it.each([
+      ['the empty path', '/', '/landing'],
+      ['the account page', '/account', '/landing'],
+      ['a page for everybody', '/information', '/information'],
+    ])('a user stored without a token (a stopped log-out) on %s: the log-out is finished', async (_label, path, shown) => {
+      setUp({ seed: { user: { email: 'a@b.test' }, cart: { items: [] }, email: 'a@b.test' }, token: null });
+      if (path !== '/') TestBed.inject(Location).go(path);
+      await start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.data.has('user')).toBe(false);
+      expect(store.data.has('cart')).toBe(false);
+      expect(store.data.get('email')).toBe('a@b.test');
+      expect(app.user).toBe(false);
+      if (shown !== path) expect(router.url).toBe(shown);
+      else expect(TestBed.inject(Location).path()).toBe(shown);
+    });
+
     it('keeps a deep link whose page is still loading and chooses no start page', async () => {
       setUp({ seed: { user: { email: 'a@b.test' } } });
       // The address bar holds the deep link before the router has finished its first navigation.
@@ -188,7 +207,12 @@ describe('AppComponent', () => {
 
     it('on Android with an unreadable user stays put but still hides the splash and clears the overlay', async () => {
       setUp({ platform: 'android' });
-      store.failOn('get', 'user');
+      // Every read of the user fails: the sign-in check's and the start page's.
+      const get = store.get.bind(store);
+      vi.spyOn(store, 'get').mockImplementation(async (key: string) => {
+        if (key === 'user') throw new Error('store failure');
+        return get(key);
+      });
       await start();
       expect(router.url).toBe('/');
       expect(device.splash.hideCalls).toBe(1);

@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AlertController, ModalController, Platform } from './core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom, mergeMap, pairwise, timer } from 'rxjs';
+import { CartAPI } from './core/cart/cart-api';
 import { AppVersion } from './core/device/app-version';
 import { DeviceInfo } from './core/device/device-info';
 import { PushNotifications } from './core/device/push-notifications';
@@ -85,6 +86,7 @@ export class AppComponent {
   private readonly push = inject(PushNotifications);
   private readonly recording = inject(SessionRecording);
   private readonly tokenVault = inject(TokenVault);
+  private readonly cartAPI = inject(CartAPI);
   private readonly cdr = inject(ChangeDetectorRef);
 
   appPages: MenuEntry[] = [];
@@ -103,11 +105,21 @@ export class AppComponent {
 
   /** The first language choice; menu titles wait for it so they match the app's texts. */
   private readonly languageSettled: Promise<void>;
+  /** The start-up check of the sign-in; the start page and the menu wait for it. */
+  private readonly signInSettled: Promise<void>;
 
   constructor() {
     this.languageSettled = this.langService
       .setInitialAppLanguage()
       .catch((e) => debugLog('- app: initial language failed', e));
+
+    this.signInSettled = this.cartAPI
+      .finishStoppedLogOut()
+      .then((finished) => {
+        // A page that needs a user was being shown when the log-out stopped.
+        if (finished && SIGNED_IN_ONLY.includes(pathOf(this.location.path()))) void this.router.navigate(['landing']);
+      })
+      .catch((e) => debugLog('- app: stopped log-out not finished', e));
 
     this.tokenVault
       .get()
@@ -184,6 +196,7 @@ export class AppComponent {
 
   /** The start page: "restaurants" with a stored user, "landing" without. */
   async setRootPage(): Promise<void> {
+    await this.signInSettled;
     let user: unknown;
     try {
       user = await this.storage.get('user');
@@ -209,6 +222,7 @@ export class AppComponent {
 
   /** Refreshes `user` from the store and rebuilds the menu. */
   async getUserInfo(): Promise<void> {
+    await this.signInSettled;
     let stored: unknown = null;
     try {
       stored = await this.storage.get('user');

@@ -1,6 +1,16 @@
 import dayjs from 'dayjs';
 import type { Order } from '../core/models/order';
-import { formatPhoneNumber, isPlaced, minimumProblem, orderTimeValid } from './placement';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { MemoryStore } from '../../testing/memory-store';
+import { OrderAPI } from '../core/api/order-api';
+import { RestAPI } from '../core/api/rest-api';
+import { UserAPI } from '../core/api/user-api';
+import { ApplePayAdapter } from '../core/device/apple-pay';
+import { AlertController, LoadingController, ModalController, ToastController } from '../core/ionic';
+import { UserRecord } from '../core/user-record';
+import { Placement, PlacementHost, formatPhoneNumber, isPlaced, minimumProblem, orderTimeValid } from './placement';
 
 const order = (delivery: Record<string, unknown>, padding?: number) => ({ infoDelivery: delivery, SETTINGS: { DELIVERYTIMEPADDING: padding } }) as unknown as Order;
 
@@ -50,4 +60,45 @@ describe('placement replies and phone entries', () => {
     ['785555013', null],
     ['17855550134', null],
   ])('%s is written %s', (entry, phone) => expect(formatPhoneNumber(entry)).toBe(phone));
+});
+
+describe('a press without a stored order', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  function setup(seed: Record<string, unknown>) {
+    const store = new MemoryStore(seed);
+    const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    const placeOrder = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        Placement,
+        store.provide(),
+        provideRouter([]),
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: OrderAPI, useValue: { placeOrder, mapOrder: vi.fn() } },
+        { provide: RestAPI, useValue: {} },
+        { provide: UserAPI, useValue: {} },
+        { provide: UserRecord, useValue: { stored: async () => null } },
+        { provide: ApplePayAdapter, useValue: {} },
+        { provide: LoadingController, useValue: { create: async () => loading } },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: ToastController, useValue: { create: vi.fn() } },
+      ],
+    });
+    const host = { noUser: false, user: { email: 'a@b.test' }, presentAddressModal: vi.fn(async () => undefined) } as unknown as PlacementHost;
+    return { placement: TestBed.inject(Placement), host, loading, placeOrder };
+  }
+
+  it.each([
+    ['a cart kept without its order', { cart: { items: [{ MIID: 1 }], restaurant: { entityId: 11 } } }],
+    ['neither cart nor order', {}],
+  ])('%s: the order settings are asked for and nothing is sent', async (_name, seed) => {
+    const { placement, host, loading, placeOrder } = setup(seed);
+    await placement.checkout(host);
+    expect(host.presentAddressModal).toHaveBeenCalledWith('', '');
+    expect(placeOrder).not.toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(placement.busy).toBe(false);
+  });
 });

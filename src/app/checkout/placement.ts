@@ -132,14 +132,21 @@ export class Placement {
     const close = () => loading.dismiss().catch(() => undefined);
     try {
       const stored = await this.storage.get<Order>('order');
-      if (stored) this.orderSettingsValid = this.checkOrder(stored);
+      if (!stored) {
+        // A cart kept without its order (an app closed while a placed order was cleared
+        // away, say) has nothing to send with: the order settings are asked for.
+        await close();
+        await host.presentAddressModal('', '');
+        return;
+      }
+      this.orderSettingsValid = this.checkOrder(stored);
       if (!this.orderSettingsValid) {
         await close();
         await host.presentAddressModal(this.t('orderTimeInvalid') + ' ' + this.t('orderTimeInvalidMessage'), '');
         return;
       }
       const cart = await this.storage.get<Cart>('cart');
-      if (!cart || !stored) return;
+      if (!cart) return;
       const estoreCart = await this.storage.get<Cart>('estore_cart');
       const order: Order = { ...stored, itemsRestaurant: [], itemsEStore: [] };
       // A press before the dialog has fetched the user again uses the stored record, never an empty one.

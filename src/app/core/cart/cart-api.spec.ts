@@ -365,3 +365,39 @@ describe('CartAPI log-out', () => {
     expect(config.api_token).toBe('');
   });
 });
+
+describe('CartAPI finishing a stopped log-out', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+  const cases: Array<{ name: string; seed: Record<string, unknown>; finished: boolean }> = [
+    { name: 'a user with a token stays signed in', seed: { user: { uid: 1 }, token: 't', order: { TYPE: 'DELIVERY' } }, finished: false },
+    { name: 'nobody signed in: nothing is touched', seed: { token: 't', order: { TYPE: 'DELIVERY' } }, finished: false },
+    { name: 'a user without a token: the log-out runs again', seed: { user: { uid: 1 }, payment: 'CASH', email: 'a@b.test' }, finished: true },
+  ];
+  for (const c of cases) {
+    it(c.name, async () => {
+      const { cart, store } = setup(c.seed);
+      expect(await cart.finishStoppedLogOut()).toBe(c.finished);
+      if (c.finished) {
+        expect(store.log.at(-1)).toBe('remove user');
+        expect([...store.data.keys()]).toEqual(['email']);
+      } else {
+        expect(store.log.filter((entry) => entry.startsWith('remove'))).toEqual([]);
+      }
+    });
+  }
+
+  it('on a device reads the token from the secure store', async () => {
+    const vault = { isSecure: () => true, remove: vi.fn(async () => undefined), get: vi.fn(async () => 'kept'), set: vi.fn() };
+    TestBed.overrideProvider(TokenVault, { useValue: vault });
+    const { cart, store } = setup({ user: { uid: 1 } });
+    expect(await cart.finishStoppedLogOut()).toBe(false);
+    expect(store.data.has('user')).toBe(true);
+  });
+
+  it('changes nothing when the store cannot be read', async () => {
+    const { cart, store } = setup({ user: { uid: 1 } });
+    store.failOn('get', 'user');
+    expect(await cart.finishStoppedLogOut()).toBe(false);
+    expect(store.data.has('user')).toBe(true);
+  });
+});

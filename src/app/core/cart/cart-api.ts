@@ -277,6 +277,24 @@ export class CartAPI {
   }
 
   /**
+   * Finishes a log-out that a closed app left half done. The log-out removes the token
+   * before the user record, and a sign-in keeps the token before it stores the record, so
+   * a record without a token is a log-out that was stopped: it runs again. Returns true
+   * when it did; a store that cannot be read changes nothing.
+   */
+  async finishStoppedLogOut(): Promise<boolean> {
+    try {
+      if (!(await this.storage.get('user'))) return false;
+      if (await this.vault.get()) return false;
+    } catch (failure) {
+      debugLog('finishStoppedLogOut: not read', failure);
+      return false;
+    }
+    await this.logOut();
+    return true;
+  }
+
+  /**
    * Removes the user's keys (side by side, "user" last and awaited) and empties the token.
    * The token is emptied even when the last removal fails, which is then passed on.
    */

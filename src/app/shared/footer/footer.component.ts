@@ -189,7 +189,7 @@ export class FooterComponent implements OnInit {
     this.entering = true;
     const loading = await this.loadingCtrl.create({ message: this.translate.instant('action.loadingCart') });
     await loading.present();
-    let open: { order: Order; lastPmt: LastPayment | '' } | null = null;
+    let open: { order: Order; lastPmt: LastPayment | '' } | 'noOrder' | null = null;
     try {
       open = await this.quoteForCart(loading);
     } catch (failure) {
@@ -199,20 +199,23 @@ export class FooterComponent implements OnInit {
     }
     try {
       // Still one at a time while the dialog is being made, after the overlay has gone.
-      if (open) await this.presentCartModal(open.order, this.cartEmpty, open.lastPmt);
+      if (open === 'noOrder') await this.presentOrderSettings();
+      else if (open) await this.presentCartModal(open.order, this.cartEmpty, open.lastPmt);
     } finally {
       this.entering = false;
     }
   }
 
-  /** The quote and its copy; null when the dialog does not open. */
-  private async quoteForCart(loading: HTMLIonLoadingElement): Promise<{ order: Order; lastPmt: LastPayment | '' } | null> {
+  /** The quote and its copy; `noOrder` for a cart kept without its order; null when the dialog does not open. */
+  private async quoteForCart(loading: HTMLIonLoadingElement): Promise<{ order: Order; lastPmt: LastPayment | '' } | 'noOrder' | null> {
     const cart = await this.cartAPI.getCartData();
     this.cartEmpty = !cart;
     if (!cart) return null;
     const estoreCart = await this.cartAPI.getEstoreCartData();
     const order = await this.storage.get<Order>('order');
-    if (!order) return null;
+    // A cart left without its order (an app closed while an order was being replaced or
+    // cleared away) cannot be quoted: the order settings are asked for instead.
+    if (!order) return 'noOrder';
     // The trial answer may have been given since this footer was made.
     await this.getOptInValue();
     order.itemsRestaurant = [];
@@ -240,6 +243,17 @@ export class FooterComponent implements OnInit {
     if (entry) mapped.payments = [...(mapped.payments ?? []), entry];
     void this.storage.set('order', mapped).catch((e) => debugLog('- footer: order not stored', e));
     return { order: mapped, lastPmt: choice ?? '' };
+  }
+
+  /** Opens the order settings dialog (loaded on first use). */
+  async presentOrderSettings(): Promise<void> {
+    const { AddressModalPage } = await import('../../order-setup/address-modal/address-modal.page');
+    const modal = await this.modalCtrl.create({
+      component: AddressModalPage,
+      componentProps: { zipOnly: false, activeZips: '' },
+      htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
+    });
+    await modal.present();
   }
 
   async presentCartModal(order: Order, cartEmpty: boolean, lastPmt: LastPayment | ''): Promise<void> {
