@@ -59,8 +59,14 @@ test.describe('membership page', () => {
     await shot(page, 'membership-trial-alert');
     await answer(page, "You're All Set!", 'Start your order');
     await expect(page).toHaveURL(/\/restaurants$/);
+    // Jane has no order yet: the restaurant list asks for the order settings. She closes the dialog and goes back.
+    const settings = page.locator('ion-modal app-address-modal');
+    await expect(settings).toBeVisible();
+    await settings.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await page.goBack();
+    await expect(page).toHaveURL(/\/membership$/);
     await expect(status(page)).toHaveText('Status: Active');
     await expect(button(page, 'Cancel Membership')).toBeVisible();
     await expect(button(page, 'Renew your membership!')).toHaveCount(0);

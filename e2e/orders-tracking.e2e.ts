@@ -137,12 +137,28 @@ test.describe('tracking page', () => {
   });
 
   test('a reply that lands after the page was left starts nothing', async ({ page, request }) => {
-    await failNext(request, { path: `/order/${ENROUTE_OID}/confirmation`, mode: 'delay', delayMs: 1500 });
+    // The first reply is held back until the tap on "Contact Us" has taken the app to the
+    // contact page's address, so it always lands after the page was left (or is dropped).
+    const confirmationUrl = `**/order/${ENROUTE_OID}/confirmation`;
+    let release: (() => void) | null = null;
+    await page.route(confirmationUrl, async (route) => {
+      const reply = await route.fetch();
+      release = () => void route.fulfill({ response: reply }).catch(() => undefined);
+    });
+    const settled = new Promise<void>((resolve) => {
+      const done = (r: { url(): string }) => r.url().endsWith(`/order/${ENROUTE_OID}/confirmation`) && resolve();
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && frame.url().endsWith('/contact')) release?.();
+    });
     await openTracking(page, request);
     await expect.poll(() => confirmations(request)).toBe(1);
+    await expect.poll(() => release !== null).toBe(true);
     await track(page).getByRole('button', { name: 'Contact Us' }).click();
     await expect(page).toHaveURL(/\/contact$/);
-    await page.waitForTimeout(2000);
+    await settled;
     await runClock(page, 30_000);
     expect(await mapsDrawn(page)).toBe(0);
     expect(await driverAsks(request)).toBe(0);

@@ -20,7 +20,7 @@ describe('TrackPage polls', () => {
   let asked: Array<{ oid: string; answer: Subject<OrderConfirmation> }>;
   let driver: { initialize: ReturnType<typeof vi.fn>; stopSubscription: ReturnType<typeof vi.fn> };
   let route: { snapshot: { paramMap: ReturnType<typeof convertToParamMap> } };
-  let router: { url: string; events: Subject<unknown>; currentNavigation: () => null; serializeUrl: (u: unknown) => string };
+  let router: { url: string; events: Subject<unknown>; currentNavigation: () => unknown; serializeUrl: (u: unknown) => string };
   let injector: Injector;
 
   const newPage = () => {
@@ -108,6 +108,20 @@ describe('TrackPage polls', () => {
     answer(1, reply());
     page.ngOnDestroy();
     expect(driver.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply landing while a navigation away is under way starts nothing and stops both polls', async () => {
+    const page = newPage();
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    // The tap on "Contact Us": the router is on its way, the page has not been told yet.
+    router.currentNavigation = () => ({ extractedUrl: '/contact' }) as never;
+    answer(0, reply());
+    expect(driver.initialize).not.toHaveBeenCalled();
+    expect(page.order.orderStatus).toBe('');
+    expect(page.statusSubscription).toBeNull();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(asked).toHaveLength(1);
   });
 
   it('a tick after the path left the tracking page stops both polls without asking', async () => {

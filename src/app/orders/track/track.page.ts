@@ -165,8 +165,11 @@ export class TrackPage implements OnDestroy {
 
   private apply(oid: string, reply: OrderConfirmation): void {
     // A reply for an order this page no longer shows, or one landing after the page was
-    // left, starts nothing.
+    // left, starts nothing. The page counts as left from the tap that navigates away: its
+    // leave hook only runs once the next page is ready, and a reply landing in between
+    // would draw the map and start the driver poll for a page no longer shown.
     if (this.destroyed || oid !== this.oid || !this.statusSubscription || !reply) return;
+    if (!this.stillShown()) return;
     this.order = reply;
     this.numberOfItems = countLines(reply);
     if (isLaterDay(reply.infoDelivery?.DELIVERYDATE)) this.futureOrder = true;
@@ -188,7 +191,9 @@ export class TrackPage implements OnDestroy {
 
   /** The path being navigated to while a navigation runs, else the current one. */
   private currentPath(): string {
-    const going = this.router.currentNavigation()?.finalUrl;
+    // Redirects are applied a little into the navigation; until then its parsed target counts.
+    const navigation = this.router.currentNavigation();
+    const going = navigation?.finalUrl ?? navigation?.extractedUrl;
     return going ? this.router.serializeUrl(going) : this.router.url;
   }
 
