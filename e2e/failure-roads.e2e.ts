@@ -1,9 +1,9 @@
 import { APIRequestContext, Locator, Page, expect, test } from './helpers/test';
-import { clearFailures, failNext, readStore, resetServer, seedStore } from './helpers/app';
+import { clearFailures, failNext, patchServer, readStore, resetServer, seedStore } from './helpers/app';
 import { requestsTo, signIn } from './helpers/session';
 import { lookupOrder, menuPage, menuShown } from './helpers/restaurant';
 import { cartButton, cartDialog, cartLine, cartSeed, noOverlay, openCart } from './helpers/cart';
-import { installFakeMaps } from './helpers/orders';
+import { enableTestHooks, installFakeMaps, openFollowUp } from './helpers/orders';
 
 /**
  * Failure roads: every screen's server operations against a 500, a dropped connection, a body
@@ -82,6 +82,20 @@ async function typeLogin(page: Page): Promise<void> {
   await inputOf(loginDialog(page), 'email').fill(JANE);
   await inputOf(loginDialog(page), 'password').fill('secret123');
 }
+
+/** Jane on the tracking page of her order 40010, as after placing it (her out-of-stock choices as given). */
+async function afterPlacedOrder(page: Page, request: APIRequestContext, choices: Record<string, string>): Promise<any> {
+  const { token, user } = await signIn(request, JANE);
+  Object.assign(user, choices);
+  await enableTestHooks(page);
+  await installFakeMaps(page);
+  await seedStore(page, { user, token }, '/track/40010');
+  await expect(page.locator('app-track .headline')).toContainText('on the way');
+  return user;
+}
+
+const ratings = (page: Page) => page.locator('ion-modal app-ratings');
+const eightySix = (page: Page) => page.locator('ion-modal app-eighty-six');
 
 const ROADS: Road[] = [
   {
@@ -360,6 +374,64 @@ const ROADS: Road[] = [
     works: async (page) => {
       await page.reload();
       await expect(page.locator('app-track .headline')).toContainText('on the way');
+    },
+  },
+  {
+    name: 'rating dialog: submit',
+    call: { path: '/order/ratings', method: 'POST' },
+    kinds: ['status', 'drop', 'badjson'],
+    open: async (page, request) => {
+      await afterPlacedOrder(page, request, {});
+      await openFollowUp(page, 'ratings', { oid: 40010, uid: 1001 });
+      await expect(ratings(page)).toBeVisible();
+    },
+    start: async (page) => ratings(page).getByRole('button', { name: 'Submit' }).click(),
+    told: REQUEST_FAILED,
+    keys: ['rating_seen'],
+    works: async (page) => {
+      await expect(ratings(page)).toBeVisible();
+      await ratings(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(ratings(page)).toHaveCount(0);
+      await expect.poll(() => readStore(page, 'rating_seen')).toBe(true);
+    },
+  },
+  {
+    name: 'out-of-stock dialog: save',
+    call: { path: `/profile/${encodeURIComponent(JANE)}`, method: 'PUT', exact: true },
+    kinds: ['status', 'drop', 'badjson'],
+    open: async (page, request) => {
+      const user = await afterPlacedOrder(page, request, { eighty_six_large: 'CONTACT', eighty_six_small: 'REMOVE' });
+      await openFollowUp(page, 'eighty-six', { user, placedOrder: { orderId: 40010, ratingsModal: 'Y' } });
+      await expect(eightySix(page)).toBeVisible();
+    },
+    start: async (page) => eightySix(page).getByRole('button', { name: 'Save To My Profile' }).click(),
+    told: REQUEST_FAILED,
+    keys: ['user'],
+    works: async (page) => {
+      await expect(eightySix(page)).toBeVisible();
+      await eightySix(page).getByRole('button', { name: 'Save To My Profile' }).click();
+      await expect(ratings(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'membership page: renew',
+    call: { path: '/profile', method: 'POST' },
+    kinds: ['drop'],
+    open: async (page, request) => {
+      await patchServer(request, { users: { [JANE]: { zs_trial: 1, zestora_member: 'N' } } });
+      await signedIn(page, request, JANE, '/membership');
+      await expect(page.locator('app-membership').getByRole('button', { name: 'Renew your membership!' })).toBeVisible();
+    },
+    start: async (page) => {
+      await page.locator('app-membership').getByRole('button', { name: 'Renew your membership!' }).click();
+      await page.locator('ion-alert').filter({ hasText: 'Activate Your Zestora Membership?' }).getByRole('button', { name: 'Activate' }).click();
+    },
+    told: 'Your membership could not be renewed. Please try again.',
+    keys: ['user', 'optedIn'],
+    works: async (page) => {
+      await page.locator('app-membership').getByRole('button', { name: 'Renew your membership!' }).click();
+      await page.locator('ion-alert').filter({ hasText: 'Activate Your Zestora Membership?' }).getByRole('button', { name: 'Activate' }).click();
+      await expect(page.locator('ion-alert')).toContainText('Your Zestora membership is active.');
     },
   },
   {
