@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page, expect, test } from './helpers/test';
 import { clearFailures, failNext, patchServer, readStore, resetServer, seedStore } from './helpers/app';
 import { requestsTo, signIn } from './helpers/session';
-import { lookupOrder, menuPage, menuShown } from './helpers/restaurant';
+import { HOME, lookupOrder, menuPage, menuShown } from './helpers/restaurant';
 import { cartButton, cartDialog, cartLine, cartSeed, noOverlay, openCart } from './helpers/cart';
 import { enableTestHooks, installFakeMaps, openFollowUp } from './helpers/orders';
 
@@ -435,6 +435,24 @@ const ROADS: Road[] = [
     },
   },
   {
+    name: 'order settings dialog: lookup',
+    call: { path: '/delivery', method: 'GET', exact: true },
+    kinds: ['drop'],
+    open: async (page, request) => {
+      await seedStore(page, { order: await lookupOrder(request), cached_address: HOME }, '/restaurants');
+      await page.locator('app-header button.title-button').first().click();
+      await expect(page.locator('ion-modal app-address-modal ion-button.start')).toBeVisible();
+      await noOverlay(page);
+    },
+    start: async (page) => page.locator('ion-modal app-address-modal ion-button.start').click(),
+    told: 'Could not reach the server. Please try again.',
+    keys: ['order', 'restaurants'],
+    works: async (page) => {
+      await page.locator('ion-modal app-address-modal ion-button.start').click();
+      await expect(page.locator('ion-modal app-address-modal')).toHaveCount(0);
+    },
+  },
+  {
     name: 'saved addresses: delete',
     call: { path: '/profile/jane%40example.com/remove_address', method: 'PUT' },
     kinds: ['status'],
@@ -495,13 +513,14 @@ for (const road of ROADS) {
         ...road.call,
         mode: kind,
         ...(kind === 'status' ? { status: 500 } : {}),
-        // The browser retries a dropped request on its own: every try fails.
-        ...(kind === 'drop' ? { times: 3 } : {}),
+        // The browser retries a dropped request on its own: every try fails until the failures are cleared.
+        ...(kind === 'drop' ? { times: 0 } : {}),
       });
       await road.start(page);
       await expect.poll(calls).toBeGreaterThan(sent);
       await expect(page.getByText(road.told).first()).toBeVisible();
       await noOverlay(page);
+      if (kind === 'status') await page.screenshot({ path: `test-results/failure-roads/${road.name.replace(/[^a-z]+/gi, '-')}.png` });
       await acknowledge(page);
       const after = await Promise.all(road.keys.map((k) => readStore(page, k)));
       expect(Object.fromEntries(road.keys.map((k, i) => [k, after[i]]))).toEqual(Object.fromEntries(road.keys.map((k, i) => [k, before[i]])));

@@ -15,7 +15,7 @@ export class FailureNotice {
 
   tell(): void {
     void this.toastCtrl
-      .create({ message: this.translate.instant('requestFailed'), duration: 3000, position: 'top', cssClass: 'request-failed' })
+      .create({ message: this.translate.instant('requestFailed'), duration: 3000, position: 'top', color: 'dark', cssClass: 'request-failed' })
       .then((toast) => toast.present())
       .catch((failure) => debugLog('- failure notice not shown', failure));
   }
