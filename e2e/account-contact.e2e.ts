@@ -118,14 +118,14 @@ test.describe('contact form', () => {
     expect(Object.keys(sent[0].body.device).sort()).toEqual(['internalVersion', 'manufacturer', 'model', 'platform', 'uuid', 'version']);
   });
 
-  test('a failed form clears the field and shows no toast', async ({ page, request }) => {
+  test('a form that does not get through keeps the typed text and says so', async ({ page, request }) => {
     await openSignedIn(page, request);
     await failNext(request, { path: '/profile/contact', mode: 'status', status: 500 });
     await comments(page).fill('Please call me about my order.');
     await contact(page).getByRole('button', { name: 'Submit Comments' }).click();
-    await expect(comments(page)).toHaveValue('');
+    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please check your connection and try again.');
+    await expect(comments(page)).toHaveValue('Please call me about my order.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await requestsTo(request, 'POST', '/profile/contact')).toHaveLength(1);
   });
 });

@@ -249,7 +249,7 @@ export class SignIn {
       reply = await firstValueFrom(request);
     } catch (e) {
       debugLog('- sign-in: token exchange failed', e);
-      await this.failed(options, end);
+      await this.requestFailed(host, options, end);
       return;
     }
     if (!reply?.access_token) {
@@ -266,7 +266,7 @@ export class SignIn {
       user = await firstValueFrom(this.userAPI.loginUser({ email }));
     } catch (e) {
       debugLog('- sign-in: profile fetch failed', e);
-      await this.failed(options, end);
+      await this.requestFailed(host, options, end);
       return;
     }
     await this.close(host, options, end, source, user);
@@ -322,6 +322,12 @@ export class SignIn {
   private async failed(options: RoadOptions, end: () => Promise<void>): Promise<void> {
     if (options.landing) await this.okAlert(this.translate.instant('loginFailed'));
     await end();
+  }
+
+  /** A request of the road got no usable answer: the landing page's alert, or the dialog's error line. */
+  private async requestFailed(host: SignInHost, options: RoadOptions, end: () => Promise<void>): Promise<void> {
+    if (!options.landing) host.errorMsg = this.translate.instant('requestFailed');
+    await this.failed(options, end);
   }
 
   /** An alert with the message and one "Ok" button, closed only by the button. */

@@ -80,8 +80,8 @@ describe('SavedAddresses', () => {
     { name: 'status 404', reply: () => of({ status: 404 }), removed: false },
     { name: 'the text "200"', reply: () => of({ status: '200' }), removed: false },
     { name: 'nothing', reply: () => of(null), removed: false },
-    { name: 'a failure', reply: () => throwError(() => '[Error Code]: 500\nMessage: boom'), removed: false },
-  ])('a removal answered with $name changes the user: $removed', async ({ reply, removed }) => {
+    { name: 'a failure', reply: () => throwError(() => '[Error Code]: 500\nMessage: boom'), removed: false, told: true },
+  ])('a removal answered with $name changes the user: $removed', async ({ reply, removed, told }) => {
     removeReply = reply;
     const result = await service.removeAddress(EMAIL, 7);
 
@@ -99,7 +99,8 @@ describe('SavedAddresses', () => {
       expect(result).toBeNull();
       expect(userAPI.refreshUser).not.toHaveBeenCalled();
       expect(store.data.get('user')).toEqual(before);
-      expect(toasts).toEqual([]);
+      // A request that got no answer says so; a refusal changes nothing, silently.
+      expect(toasts).toEqual(told ? [expect.objectContaining({ message: 'requestFailed' })] : []);
     }
   });
 

@@ -61,6 +61,7 @@ export class SavedAddresses {
       if (reply?.status !== 200) return null;
     } catch (e) {
       debugLog('- removeAddress failed', e);
+      void this.presentToast('requestFailed');
       return null;
     }
     try {

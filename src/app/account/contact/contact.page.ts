@@ -1,3 +1,4 @@
+import { FailureNotice } from '../../core/failure-notice';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { AlertController, LoadingController, ToastController } from '../../core/ionic';
@@ -31,6 +32,7 @@ addIcons({ call, chatbox, chatbubbles });
 })
 export class ContactPage implements OnInit {
   private readonly fb = inject(FormBuilder);
+  private readonly failureNotice = inject(FailureNotice);
   private readonly config = inject(Config);
   private readonly device = inject(DeviceInfo);
   private readonly userRecord = inject(UserRecord);
@@ -123,7 +125,11 @@ export class ContactPage implements OnInit {
         const reply = await firstValueFrom(this.userAPI.submitContactForm(user, values.comments ?? '', this.deviceInfo));
         delivered = reply?.message === 'Email_sent';
       } catch (e) {
+        // Not sent: the typed text stays for another try.
         debugLog('- contact: form not sent', e);
+        await close();
+        this.failureNotice.tell();
+        return;
       }
       this.contactUsForm.reset();
       await close();

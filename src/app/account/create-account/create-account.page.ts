@@ -154,6 +154,7 @@ export class CreateAccountPage implements OnInit, SignInHost {
       await this.handOver(created, showSkip);
     } catch (e) {
       debugLog('- create-account: failed', e);
+      this.errorMsg = this.translate.instant('requestFailed');
     } finally {
       this.submitting = false;
       await loading.dismiss().catch(() => undefined);

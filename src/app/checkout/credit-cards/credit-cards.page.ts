@@ -1,3 +1,4 @@
+import { FailureNotice } from '../../core/failure-notice';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, ModalController, ToastController } from '../../core/ionic';
@@ -35,6 +36,7 @@ export function removalSucceeded(reply: unknown): boolean {
 })
 export class CreditCardsPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
+  private readonly failureNotice = inject(FailureNotice);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -77,6 +79,7 @@ export class CreditCardsPage implements OnInit {
       this.cdr.markForCheck();
     } catch (e) {
       debugLog('- getUserCreditCards failed', e);
+      if (run === this.fetchRun && !this.destroyed) this.failureNotice.tell();
     }
   }
 

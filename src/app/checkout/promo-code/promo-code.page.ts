@@ -72,6 +72,8 @@ export class PromoCodePage {
       this.orderAPI.newSettings.next();
     } catch (e) {
       debugLog('- processPromoCode failed', e);
+      this.error = true;
+      this.errorMsg = this.translate.instant('requestFailed');
     } finally {
       this.processing = false;
       this.cdr.markForCheck();

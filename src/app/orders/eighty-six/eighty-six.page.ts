@@ -1,3 +1,4 @@
+import { FailureNotice } from '../../core/failure-notice';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { AlertController, ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
@@ -33,6 +34,7 @@ export function asksForRating(ratingsModal: unknown, ratingSeen: unknown): boole
 })
 export class EightySixPage implements OnInit {
   private readonly storage = inject(Store);
+  private readonly failureNotice = inject(FailureNotice);
   private readonly userAPI = inject(UserAPI);
   private readonly userRecord = inject(UserRecord);
   private readonly alertCtrl = inject(AlertController);
@@ -117,6 +119,7 @@ export class EightySixPage implements OnInit {
       await this.showRatingsModal(this.placedOrder?.orderId, fresh.uid);
     } catch (failure) {
       debugLog('- eighty-six save failed', failure);
+      this.failureNotice.tell();
       this.busy = false;
     }
   }

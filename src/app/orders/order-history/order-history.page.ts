@@ -1,3 +1,4 @@
+import { FailureNotice } from '../../core/failure-notice';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -28,6 +29,7 @@ const USER_CHANGE_DELAY_MS = 500;
 })
 export class OrderHistoryPage {
   private readonly userAPI = inject(UserAPI);
+  private readonly failureNotice = inject(FailureNotice);
   private readonly userRecord = inject(UserRecord);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly reorderFlow = inject(Reorder);
@@ -150,6 +152,7 @@ export class OrderHistoryPage {
       }),
       catchError((failure) => {
         debugLog('- getOrderHistory failed', failure);
+        this.failureNotice.tell();
         return EMPTY;
       }),
       mergeMap((reply) => {

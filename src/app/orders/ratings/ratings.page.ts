@@ -1,3 +1,4 @@
+import { FailureNotice } from '../../core/failure-notice';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, inject } from '@angular/core';
 import { AlertController, LoadingController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +24,7 @@ const THANKS_MS = 3000;
 })
 export class RatingsPage {
   private readonly orderAPI = inject(OrderAPI);
+  private readonly failureNotice = inject(FailureNotice);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -73,6 +75,7 @@ export class RatingsPage {
       }
     } catch (failure) {
       debugLog('- sendOrderRating failed', failure);
+      this.failureNotice.tell();
     }
     // Refused or failed: the dialog stays with its values, and Submit sends again.
     await loading.dismiss();

@@ -1,3 +1,4 @@
+import { FailureNotice } from '../../core/failure-notice';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
@@ -36,6 +37,7 @@ let mapOwner: TrackPage | null = null;
 })
 export class TrackPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
+  private readonly failureNotice = inject(FailureNotice);
   private readonly router = inject(Router);
   private readonly orderAPI = inject(OrderAPI);
   private readonly driverAPI = inject(DriverAPI);
@@ -48,6 +50,8 @@ export class TrackPage implements OnDestroy {
   oid = '';
   trackpage = false;
   order: OrderConfirmation = emptyConfirmation();
+  /** Whether a confirmation has been shown on this page. */
+  private confirmed = false;
   numberOfItems?: number;
   futureOrder = false;
   tracking = true;
@@ -87,6 +91,8 @@ export class TrackPage implements OnDestroy {
             map((reply) => ({ oid, reply })),
             catchError((failure) => {
               debugLog('- getOrderConfirmation failed', failure);
+              // Later refreshes fail quietly over the last reply; a first one leaves nothing to show.
+              if (!this.confirmed) this.failureNotice.tell();
               return EMPTY;
             }),
           ),
@@ -171,6 +177,7 @@ export class TrackPage implements OnDestroy {
     if (this.destroyed || oid !== this.oid || !this.statusSubscription || !reply) return;
     if (!this.stillShown()) return;
     this.order = reply;
+    this.confirmed = true;
     this.numberOfItems = countLines(reply);
     if (isLaterDay(reply.infoDelivery?.DELIVERYDATE)) this.futureOrder = true;
     mapOwner = this;
@@ -198,6 +205,7 @@ export class TrackPage implements OnDestroy {
   }
 
   private resetOrder(): void {
+    this.confirmed = false;
     this.order = emptyConfirmation();
     this.numberOfItems = undefined;
     this.futureOrder = false;

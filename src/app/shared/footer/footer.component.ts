@@ -1,3 +1,4 @@
+import { FailureNotice } from '../../core/failure-notice';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -43,6 +44,7 @@ export class FooterComponent implements OnInit {
   private readonly storage = inject(Store);
   private readonly cartAPI = inject(CartAPI);
   private readonly orderAPI = inject(OrderAPI);
+  private readonly failureNotice = inject(FailureNotice);
   private readonly restAPI = inject(RestAPI);
   private readonly userAPI = inject(UserAPI);
   private readonly userRecord = inject(UserRecord);
@@ -226,6 +228,7 @@ export class FooterComponent implements OnInit {
       quote = await firstValueFrom(this.orderAPI.getOrderQuote(this.mappedOrder));
     } catch (failure) {
       debugLog('- footer: quote failed', failure);
+      this.failureNotice.tell();
       return null;
     }
     if (quote?.status === 500) {
