@@ -333,6 +333,8 @@ const scaleRows: ScaleRow[] = [
   { name: 'restaurant page', open: rows.find((r) => r.name === 'restaurant page')!.open, text: (page) => menuPage(page).locator('.item-row').first() },
   { name: 'item dialog', open: rows.find((r) => r.name === 'item dialog')!.open, text: (page) => itemDialog(page).locator('.add-button') },
   { name: 'cart dialog', open: rows.find((r) => r.name === 'cart dialog')!.open, text: (page) => modal(page, 'app-cart-modal').locator('.heading').first() },
+  { name: 'log-in dialog', open: rows.find((r) => r.name === 'log-in dialog')!.open, text: (page) => modal(page, 'app-login-modal').locator('ion-button.submit') },
+  { name: 'order settings dialog', open: rows.find((r) => r.name === 'order settings dialog')!.open, text: (page) => modal(page, 'app-address-modal').locator('.step-heading').first() },
   { name: 'account', open: rows.find((r) => r.name === 'account')!.open, text: (page) => page.locator('app-account ion-item ion-label').first() },
 ];
 
@@ -346,8 +348,9 @@ test.describe('accessibility: text grows with the system font size, unclipped at
       await setRootFontSize(page, 200);
       await expect.poll(() => fontSize(row.text(page))).toBeGreaterThanOrEqual(before * 1.8);
       await settle(page);
-      const root = page.locator('ion-modal').count().then((n) => (n ? page.locator('ion-modal').last() : page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()));
-      expect(await (await root).evaluate(clippedTexts)).toEqual([]);
+      const dialogs = page.locator('ion-modal');
+      const root = (await dialogs.count()) ? dialogs.last() : page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+      expect(await root.evaluate(clippedTexts)).toEqual([]);
       await page.screenshot({ path: `test-results/a11y/${row.name.replace(/\W+/g, '-')}-200.png` });
     });
   }
