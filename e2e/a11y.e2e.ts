@@ -6,6 +6,7 @@ import { cartLine, cartSeed, openCart } from './helpers/cart';
 import { enableDialogHooks, openDialog } from './helpers/checkout';
 import { installFakeMaps, openFollowUp } from './helpers/orders';
 import { itemDialog, menuPage, menuShown, openItem, openRestaurant } from './helpers/restaurant';
+import { setUpStore } from './helpers/restaurants';
 
 const JANE = 'jane@example.com';
 const PAT_PASSWORD = 'secret123';
@@ -27,7 +28,9 @@ async function openLogin(page: Page): Promise<Locator> {
 }
 
 async function openSettings(page: Page, request: APIRequestContext): Promise<Locator> {
-  await signedIn(page, request, '/restaurants');
+  // With an order stored the list opens nothing by itself; the header's title opens the dialog.
+  await withOrder(page, request, '/restaurants');
+  await expect(page.locator('app-restaurants app-restaurant-card').first()).toBeVisible();
   await page.locator('app-header .title-button').first().click();
   return modal(page, 'app-address-modal');
 }
@@ -53,7 +56,16 @@ interface Row {
   open: (page: Page, request: APIRequestContext) => Promise<Locator>;
 }
 
+/** A signed-in user with a stored order of a street lookup, on `path`. */
+async function withOrder(page: Page, request: APIRequestContext, path: string): Promise<void> {
+  const { token, user } = await signIn(request, JANE);
+  const stored = await setUpStore(request, { address1: '1234 Massachusetts St', zip: '66044' }, { token });
+  await seedStore(page, { ...stored, user, token, email: JANE }, path);
+}
+
 const rows: Row[] = [
+  { name: 'restaurant list', open: async (page, request) => (await withOrder(page, request, '/restaurants'), page.locator('app-restaurants app-restaurant-card').first()) },
+  { name: 'search page', open: async (page, request) => (await withOrder(page, request, '/search'), page.locator('app-search .tiles')) },
   { name: 'landing', open: async (page) => (await page.goto('/landing'), page.locator('app-landing .provider').first()) },
   { name: 'log-in dialog', open: (page) => openLogin(page) },
   {
@@ -224,7 +236,11 @@ const dialogRows: DialogRow[] = [
   },
   {
     name: 'order settings dialog from the header',
-    opener: async (page, request) => (await signedIn(page, request, '/restaurants'), page.locator('app-header .title-button').first()),
+    opener: async (page, request) => {
+      await withOrder(page, request, '/restaurants');
+      await expect(page.locator('app-restaurants app-restaurant-card').first()).toBeVisible();
+      return page.locator('app-header .title-button').first();
+    },
     dialog: 'app-address-modal',
     close: 'Close',
   },
