@@ -35,13 +35,16 @@ test.describe('late replies', () => {
     await expect.poll(async () => (await hoursRequests(request)).length).toBeGreaterThan(asked);
     // The list beneath repeats the add-address dialog's "ASAP" lookup for the new address.
     const newAddress = async () => (await lookups(request)).filter((r) => r.query.address === '1001 Massachusetts St' && r.query.when === 'ASAP');
-    await expect.poll(async () => (await newAddress()).length).toBe(2);
+    await expect.poll(async () => (await newAddress()).length).toBeGreaterThanOrEqual(2);
 
     // Start while the reload's order hours are still on their way.
     const before = (await lookups(request)).length;
     await d.locator('ion-button.start').click();
     await expect(dialog(page)).toHaveCount(0);
-    expect((await lookups(request))[before].query).toMatchObject({ address: '1001 Massachusetts St', when: `${ymd(NOW)}T20:00:00` });
+    // The list and the header still refresh the add-address dialog's "ASAP" order meanwhile
+    // ("ASAP", and its date, "T" and "ASAP"); Start's is the first lookup for another time.
+    const sent = (await lookups(request)).slice(before).filter((r) => !r.query.when.endsWith('ASAP'));
+    expect(sent[0]?.query).toMatchObject({ address: '1001 Massachusetts St', when: `${ymd(NOW)}T20:00:00` });
     await waitForStore(page, 'order', (o: any) => o?.infoDeliveryAddress?.ADDRESS1 === '1001 Massachusetts St' && o.infoDelivery.DELIVERYTIME === '20:00:00');
     await expect(headerTitle(page)).toContainText('8:00 PM > 1001 Massachusetts St');
     // Past the slow reply: nothing rewrote the order behind the header's back.
