@@ -198,9 +198,10 @@ test.describe('order settings dialog', () => {
     await expect(dialog(page)).toHaveCount(0);
     const started = (await lookups(request)).find((r) => r.query.type === 'TAKEOUT');
     expect(started?.query).toMatchObject({ address: '1234 Massachusetts St', when: `${ymd(NOW)}TASAP`, type: 'TAKEOUT' });
-    await waitForStore(page, 'order', (o: any) => o?.TYPE === 'TAKEOUT');
+    // The list beneath stores its repeat of the lookup soon after: read the order Start stored.
+    const stored = await waitForStore(page, 'order', (o: any) => o?.TYPE === 'TAKEOUT');
     // The old order's special instructions travel to the new one.
-    expect((await readStore(page, 'order')).additionalInfo.specialInstructions).toBe('Leave it with the doorman');
+    expect(stored.additionalInfo.specialInstructions).toBe('Leave it with the doorman');
     await expect(headerTitle(page)).toContainText('ASAP > Takeout');
   });
 

@@ -1,7 +1,10 @@
 import { APIRequestContext, Page, expect, test } from './helpers/test';
 import { readStore, resetServer, seedStore, waitForStore } from './helpers/app';
 import { requestsTo, signIn } from './helpers/session';
-import { JANE, NOW, chooseInAlert, dialog, expectFailureTold, failCall, fixClock, lookups, mdy, openFromHeader, storedOrder } from './helpers/order-setup';
+import {
+  JANE, NOW, chooseInAlert, dialog, dialogOpenedByList, expectFailureTold, failCall, fixClock, lookups, mdy, openFromHeader,
+  storedOrder,
+} from './helpers/order-setup';
 
 // Failures at the server that used to say nothing, and what the saved addresses follow.
 
@@ -49,7 +52,7 @@ test.describe('failures at the server', () => {
         name: 'the add-address detail',
         path: '/restaurants',
         act: async () => {
-          const d = await openFromHeader(page);
+          const d = await dialogOpenedByList(page);
           await d.getByRole('button', { name: 'Set Location' }).click();
           const add = page.locator('ion-modal app-add-address-modal');
           await add.locator('ion-input.search-field input').fill('1001 Mass');
@@ -62,7 +65,7 @@ test.describe('failures at the server', () => {
         name: 'the places locations',
         path: '/restaurants',
         act: async () => {
-          const d = await openFromHeader(page);
+          const d = await dialogOpenedByList(page);
           await expect(d.getByRole('button', { name: 'Campus & Places' })).toBeVisible();
           await failCall(request, { method: 'GET', path: '/delivery/places', exact: true, mode: 'drop', times: 3 });
           await d.getByRole('button', { name: 'Campus & Places' }).click();
@@ -74,7 +77,7 @@ test.describe('failures at the server', () => {
         path: '/restaurants',
         act: async () => {
           // No order is stored: the header makes no lookup of its own.
-          const d = await openFromHeader(page);
+          const d = await dialogOpenedByList(page);
           await d.getByRole('button', { name: 'Campus & Places' }).click();
           await chooseArena(page);
           await failCall(request, { method: 'GET', path: '/delivery', exact: true, mode: 'status', status: 503 });
@@ -163,7 +166,7 @@ test.describe('saved addresses follow the server', () => {
   test('saving the same place twice adds it to the profile once, and a double tap saves once', async ({ page, request }) => {
     const { token, user } = await signIn(request, JANE);
     await seedStore(page, { user, token }, '/restaurants');
-    const d = await openFromHeader(page);
+    const d = await dialogOpenedByList(page);
     for (const round of [1, 2]) {
       await d.getByRole('button', { name: 'Campus & Places' }).click();
       await chooseArena(page);
@@ -173,6 +176,7 @@ test.describe('saved addresses follow the server', () => {
       await expect(places(page)).toHaveCount(0);
       await waitForStore(page, 'user', (u: any) => u?.addresses?.length === 4);
     }
+    // The list beneath repeats each lookup by the place's street address, which names no place.
     await page.waitForTimeout(800);
     const placeLookups = (await lookups(request)).filter((r) => 'pid' in r.query);
     expect(placeLookups).toHaveLength(2);

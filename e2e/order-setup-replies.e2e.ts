@@ -2,8 +2,8 @@ import { Page, expect, test } from './helpers/test';
 import { patchServer, readStore, resetServer, seedStore, waitForStore } from './helpers/app';
 import { signIn } from './helpers/session';
 import {
-  JANE, NOW, alertWith, dayAfter, dialog, expectFailureTold, failCall, fixClock, headerTitle, hoursRequests, lookups, mdy, openFromHeader,
-  pickDate, storedOrder, ymd,
+  JANE, NOW, alertWith, dayAfter, dialog, expectFailureTold, expectOneLookupAndListRepeat, failCall, fixClock, headerTitle, hoursRequests, lookups,
+  mdy, openFromHeader, pickDate, storedOrder, ymd,
 } from './helpers/order-setup';
 
 // Late replies, what "Start" sends against what the dialog shows, and double taps.
@@ -33,12 +33,18 @@ test.describe('late replies', () => {
     await save.click();
     await expect(add).toHaveCount(0);
     await expect.poll(async () => (await hoursRequests(request)).length).toBeGreaterThan(asked);
+    // The list beneath repeats the add-address dialog's "ASAP" lookup for the new address.
+    const newAddress = async () => (await lookups(request)).filter((r) => r.query.address === '1001 Massachusetts St' && r.query.when === 'ASAP');
+    await expect.poll(async () => (await newAddress()).length).toBeGreaterThanOrEqual(2);
 
     // Start while the reload's order hours are still on their way.
     const before = (await lookups(request)).length;
     await d.locator('ion-button.start').click();
     await expect(dialog(page)).toHaveCount(0);
-    expect((await lookups(request))[before].query).toMatchObject({ address: '1001 Massachusetts St', when: `${ymd(NOW)}T20:00:00` });
+    // The list and the header still refresh the add-address dialog's "ASAP" order meanwhile
+    // ("ASAP", and its date, "T" and "ASAP"); Start's is the first lookup for another time.
+    const sent = (await lookups(request)).slice(before).filter((r) => !r.query.when.endsWith('ASAP'));
+    expect(sent[0]?.query).toMatchObject({ address: '1001 Massachusetts St', when: `${ymd(NOW)}T20:00:00` });
     await waitForStore(page, 'order', (o: any) => o?.infoDeliveryAddress?.ADDRESS1 === '1001 Massachusetts St' && o.infoDelivery.DELIVERYTIME === '20:00:00');
     await expect(headerTitle(page)).toContainText('8:00 PM > 1001 Massachusetts St');
     // Past the slow reply: nothing rewrote the order behind the header's back.
@@ -227,9 +233,8 @@ test.describe('double taps', () => {
     const before = (await lookups(request)).length;
     await savedRows(page).nth(1).getByRole('radio').dblclick();
     await waitForStore(page, 'order', (o: any) => o?.infoDeliveryAddress?.ADDRESS1 === '4500 Bob Billings Pkwy');
-    await page.waitForTimeout(800);
-    const chosen = (await lookups(request)).slice(before).filter((r) => r.query.uaid === '5002');
-    expect(chosen).toHaveLength(1);
+    // One lookup of the choice; the list beneath repeats it once for the new cached address.
+    await expectOneLookupAndListRepeat(page, request, before, (r) => r.query.uaid === '5002');
 
     // "Start My Order" of a saved-address card.
     await page.evaluate(() => indexedDB.deleteDatabase('__quillora')).catch(() => undefined);

@@ -107,11 +107,16 @@ test.describe('search page', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(results(page)).toHaveCount(1);
     await expect(results(page).first()).toContainText('Mass Street Pizza');
-    await failNext(request, { path: '/restaurant/search', mode: 'drop' });
+    // The browser sends a request again when its kept-alive connection drops: fail the tries too.
+    await failNext(request, { path: '/restaurant/search', mode: 'drop', times: 3 });
     await searchPage(page).getByRole('button', { name: 'Clear Search' }).first().click();
+    // The toast of the failure above has gone: the one that follows is the tile's.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await tiles(page).filter({ hasText: 'Thai' }).click();
-    await expect(page.locator('ion-toast').last()).toContainText('The search could not be made');
+    await expect(page.locator('ion-toast')).toContainText('The search could not be made');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(tiles(page)).toHaveCount(12);
+    await expect(results(page)).toHaveCount(0);
   });
 
   test('member fees: a member sees the member fee or free delivery; in Spanish the tiles read so and send the same keys', async ({ page, request }) => {

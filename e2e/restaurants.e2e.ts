@@ -230,8 +230,11 @@ test.describe('restaurant list: refresh rules', () => {
       page.locator('app-restaurants ion-refresher').evaluate((el: any) => {
         el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => el.complete() } }));
       });
+    // The pull's reply is drawn first and written after: the last of its records marks the end.
+    await removeStoreKeys(page, ['alternate_payment']);
     await pull();
     await expect.poll(async () => (await lookups(request, 'ASAP')).length).toBe(2);
+    await waitForStore(page, 'alternate_payment');
     await removeStoreKeys(page, ['order']);
     await pull();
     await expect(settingsDialog(page)).toBeVisible();

@@ -15,6 +15,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: any;
+  /** When the server received it (ISO text of its own clock). */
+  time: string;
 }
 
 /** Writes records into the app's key-value store from the page, creating the database when it is new. */

@@ -47,6 +47,34 @@ export async function openFromHeader(page: Page): Promise<Locator> {
   return dialog(page);
 }
 
+/** With no order stored, the restaurant list opens the order settings dialog by itself. */
+export async function dialogOpenedByList(page: Page): Promise<Locator> {
+  await expect(dialog(page)).toBeVisible();
+  return dialog(page);
+}
+
+/**
+ * Waits for the lookup that one set-up tap sent and the restaurant list's repeat of it, and
+ * checks that nothing else matching `match` was sent after the `since`-th lookup. The list
+ * looks up again 500 ms after the `addressChange` that the set-up announces once it has its
+ * reply, so its request trails the tap's by at least that long; a second send of the tap
+ * would follow at once.
+ */
+export async function expectOneLookupAndListRepeat(
+  page: Page,
+  request: APIRequestContext,
+  since: number,
+  match: (r: { query: Record<string, string> }) => boolean,
+): Promise<void> {
+  const sent = async () => (await lookups(request)).slice(since).filter(match);
+  await expect.poll(async () => (await sent()).length).toBeGreaterThanOrEqual(2);
+  // Any late second send of the tap, or a second repeat, would be out by now.
+  await page.waitForTimeout(800);
+  const [own, repeat, ...more] = await sent();
+  expect(more).toEqual([]);
+  expect(Date.parse(repeat.time) - Date.parse(own.time)).toBeGreaterThanOrEqual(500);
+}
+
 /** Picks a day in the dialog's date picker. */
 export async function pickDate(page: Page, day: Date): Promise<void> {
   await dialog(page).locator('.date-row').click();

@@ -4,7 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AlertController, LoadingController, ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { filter, firstValueFrom, mergeMap, timer } from 'rxjs';
+import { filter, firstValueFrom, mergeMap, tap, timer } from 'rxjs';
 import { AddressAPI } from '../../core/api/address-api';
 import { OrderAPI } from '../../core/api/order-api';
 import { RestAPI } from '../../core/api/rest-api';
@@ -125,6 +125,8 @@ export class RestaurantsPage implements OnInit {
   constructor() {
     this.restAPI.addressChange
       .pipe(
+        // The stored settings have changed: a lookup still on its way is for the old ones.
+        tap(() => this.generation++),
         mergeMap(() => timer(ANNOUNCE_DELAY_MS)),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -255,7 +257,7 @@ export class RestaurantsPage implements OnInit {
       void this.openAddressModal();
       return;
     }
-    this.storeReply(reply, false, order);
+    this.storeReply(reply, false, order, run);
   }
 
   /** An "ASAP" delivery lookup for the cached address. */
@@ -281,16 +283,18 @@ export class RestaurantsPage implements OnInit {
       this.clearToNeedAddress();
       return;
     }
-    this.storeReply(reply, true, this.order ?? null);
+    this.storeReply(reply, true, this.order ?? null, run);
   }
 
   /**
    * Stores a lookup's reply in place of the five lookup records and draws its lists at once
    * (they are the lists being stored). The writes start right after the new cards have been
    * painted: cloning a long list into the store would otherwise hold the first cards back.
-   * The special instructions written on the previous order travel to the new one.
+   * The special instructions written on the previous order travel to the new one. A reply
+   * overtaken before its writes start (a newer lookup, or settings that another screen stored
+   * and announced) is not written over them.
    */
-  private storeReply(found: RestaurantLookup, newOrder: boolean, previous: Order | null): void {
+  private storeReply(found: RestaurantLookup, newOrder: boolean, previous: Order | null, run: number): void {
     const reply = { ...found, order: keepPlace(found.order, previous) };
     const stored = this.orderSetup.withInstructions(reply.order, previous);
     this.order = stored ?? null;
@@ -298,6 +302,7 @@ export class RestaurantsPage implements OnInit {
     this.fill(reply.restaurants ?? null);
     if (reply.hours_overrides_message) void this.presentHoursOverrideAlert(reply.hours_overrides_message);
     afterPaint(() => {
+      if (run !== this.generation) return;
       this.orderSetup.storeLookup(reply as FoundLookup, { stamp: 'none', zsAffiliated: false, carryInstructionsFrom: previous });
       this.orderAPI.newSettings.next();
     });
