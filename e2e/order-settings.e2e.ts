@@ -142,7 +142,7 @@ test.describe('order settings dialog', () => {
     // The five records and the stamps.
     const order = await waitForStore(page, 'order', (o: any) => o?.infoDelivery?.DELIVERYTIME === '18:30:00');
     expect(order?.infoDeliveryAddress.ADDRESS1).toBe('1234 Massachusetts St');
-    for (const key of FIVE) expect(await readStore(page, key), key).not.toBeNull();
+    for (const key of FIVE) expect(await waitForStore(page, key), key).not.toBeNull();
     expect((await readStore(page, 'restaurants')).open.length).toBeGreaterThan(0);
     expect(await readStore(page, 'settings_confirmed')).toBe(Math.floor(NOW.getTime() / 1000) + 12 * 3600);
     expect(await readStore(page, 'zs_affiliated')).toBe(order?.zs_affiliated ?? null);
