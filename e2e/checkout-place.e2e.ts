@@ -145,8 +145,11 @@ test('the phone prompt: short and long entries are refused, ten digits are saved
 test('Enter in the tip box never places the order', async ({ page, request }) => {
   const { dialog } = await openWith(page, request, 'CASH');
   await dialog.getByRole('button', { name: 'Other' }).click();
+  // The quote that "Other" asks settles first, then the typed amount is in the box.
+  await noOverlay(page);
   const box = dialog.locator('#tip_section ion-input input.native-input:not(.cloned-input)');
   await box.fill('6');
+  await expect(dialog.locator('#tip_section').getByRole('button', { name: 'Update Tip' })).toBeVisible();
   await box.press('Enter');
   await expect.poll(async () => (await requestsTo(request, 'POST', '/order/quote')).at(-1)?.body.parameters.infoOrder.driverTip).toBe('6.00');
   expect(await placements(request)).toHaveLength(0);
