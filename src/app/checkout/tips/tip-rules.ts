@@ -186,27 +186,9 @@ function updateDriverTip(source: Order, state: TipState, choice: TipChoice, inte
         next.tip = current;
       }
     } else if (y === 'dollar' && given(o)) {
-      info.driverTip = String(o) + '.00';
-      info.tipType = 'dollar';
-      info.tipOption = o;
-      next.tip = o as string | number;
-      next.other_tip = false;
-      next.tip_amount = '';
-      if (!isStandardOption(o, 'dollar')) {
-        next.other_tip = true;
-        next.tip_amount = info.driverTip;
-      }
+      writeOption(info, next, 'driverTip', String(o) + '.00', 'dollar', o, true);
     } else if (y === 'percentage' && given(o)) {
-      info.driverTip = amount((b * num(o)) / 100);
-      info.tipType = 'percentage';
-      info.tipOption = o;
-      next.tip = o as string | number;
-      next.other_tip = false;
-      next.tip_amount = '';
-      if (!isStandardOption(o, 'percentage')) {
-        next.other_tip = true;
-        next.tip_amount = info.driverTip;
-      }
+      writeOption(info, next, 'driverTip', amount((b * num(o)) / 100), 'percentage', o, true);
     } else if (y === 'other') {
       writeOther(info, next, source.infoOrder?.tipType, 'driverTip', m, international);
       // A typed tip is never below the minimum the message names.
@@ -259,6 +241,28 @@ function updateDriverTip(source: Order, state: TipState, choice: TipChoice, inte
     }
   }
   return { order, state: next, save: !!choice.save };
+}
+
+/**
+ * An option button's tip: the amount, its kind and option, the button highlighted and the box
+ * closed; with `reopen`, a value outside the mode's buttons opens the box with the amount.
+ */
+function writeOption(
+  info: NonNullable<Order['infoOrder']>,
+  next: TipState,
+  field: 'driverTip' | 'restaurantTakeoutTip',
+  value: Amount,
+  type: 'dollar' | 'percentage',
+  option: unknown,
+  reopen: boolean,
+): void {
+  info[field] = value;
+  info.tipType = type;
+  info.tipOption = option;
+  next.tip = option as string | number;
+  const outside = reopen && !isStandardOption(option, type);
+  next.other_tip = outside;
+  next.tip_amount = outside ? (value as string | number) : '';
 }
 
 /** A typed tip ("Other"): the box's amount, or `fallback` when the box is empty. */
@@ -314,23 +318,10 @@ function updateRestaurantTip(source: Order, state: TipState, choice: TipChoice, 
       info.restaurantTakeoutTip = current;
       next.tip = current;
     } else if (y === 'dollar' && given(o)) {
-      info.restaurantTakeoutTip = String(o) + '.00';
-      info.tipType = 'dollar';
-      info.tipOption = o;
-      next.tip = o as string | number;
-      next.other_tip = false;
-      next.tip_amount = '';
+      // A restaurant amount always closes the box.
+      writeOption(info, next, 'restaurantTakeoutTip', String(o) + '.00', 'dollar', o, false);
     } else if (y === 'percentage' && given(o)) {
-      info.restaurantTakeoutTip = amount((num(o) / 100) * (total - num(tipNow)));
-      info.tipType = 'percentage';
-      info.tipOption = o;
-      next.tip = o as string | number;
-      next.other_tip = false;
-      next.tip_amount = '';
-      if (!isStandardOption(o, 'percentage')) {
-        next.other_tip = true;
-        next.tip_amount = info.restaurantTakeoutTip;
-      }
+      writeOption(info, next, 'restaurantTakeoutTip', amount((num(o) / 100) * (total - num(tipNow))), 'percentage', o, true);
     } else if (y === 'other') {
       writeOther(info, next, source.infoOrder?.tipType, 'restaurantTakeoutTip', 0, international);
     }
