@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Locator, Page, expect, test } from './helpers/test';
-import { seedStore } from './helpers/app';
+import { failNext, seedStore } from './helpers/app';
 import { signIn } from './helpers/session';
 import { cartLine, cartSeed, openCart } from './helpers/cart';
 import { enableDialogHooks, openDialog } from './helpers/checkout';
@@ -54,6 +54,8 @@ interface Row {
   name: string;
   /** Opens the screen or dialog and returns what must be on screen once it is drawn. */
   open: (page: Page, request: APIRequestContext) => Promise<Locator>;
+  /** The screen is checked with its loading indicator up. */
+  whileLoading?: boolean;
 }
 
 /** A signed-in user with a stored order of a street lookup, on `path`. */
@@ -164,7 +166,16 @@ const rows: Row[] = [
       return page.locator('app-track .headline');
     },
   },
-  { name: 'order history', open: async (page, request) => (await signedIn(page, request, '/order-history'), page.locator('app-order-history')) },
+  { name: 'order history', open: async (page, request) => (await signedIn(page, request, '/order-history'), page.locator('app-order-history .order-card:not(.skeleton-card)').first()) },
+  {
+    name: 'loading without words',
+    open: async (page, request) => {
+      await failNext(request, { path: '/profile/jane%40example.com/history', mode: 'delay', delayMs: 8000 });
+      await signedIn(page, request, '/order-history');
+      return page.locator('ion-loading');
+    },
+    whileLoading: true,
+  },
   {
     name: 'out-of-stock dialog',
     open: (page, request) => openOrderDialog(page, request, 'eighty-six', (user) => ({ user, placedOrder: { orderId: 40010, ratingsModal: 'N', customerInfo: { customerInfoId: 1001 } } })),
@@ -192,7 +203,7 @@ test.describe('accessibility: no serious or critical axe finding', () => {
     test(row.name, async ({ page, request }) => {
       const shown = await row.open(page, request);
       await expect(shown).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      if (!row.whileLoading) await expect(page.locator('ion-loading')).toHaveCount(0);
       await settle(page);
       expect(await seriousFindings(page)).toEqual([]);
     });

@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { AngularDelegate, MenuController as MenuControllerBase, OverlayBaseController } from '@ionic/angular/common';
 import {
   actionSheetController,
@@ -93,12 +94,19 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
 
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+  private readonly translate = inject(TranslateService, { optional: true });
+
   constructor() {
     super(loadingController);
   }
 
-  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  override async create(opts: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
     await defineElement('ion-loading');
+    // A loading is a dialog; one without words still needs a name for screen readers.
+    if (!opts.message && !opts.htmlAttributes?.['aria-label']) {
+      const label = this.translate?.instant('action.pleaseWait') ?? 'Please Wait...';
+      opts = { ...opts, htmlAttributes: { ...opts.htmlAttributes, 'aria-label': label } };
+    }
     return super.create(opts);
   }
 }
