@@ -7,7 +7,7 @@ import { enableTestHooks, installFakeMaps, openFollowUp } from './helpers/orders
 
 /**
  * Failure roads: every screen's server operations against a 500, a dropped connection, a body
- * that is not JSON and a slow reply. Each row checks that the user is told, that no loading
+ * that is not JSON and a reply slower than the app's time-out. Each row checks that the user is told, that no loading
  * overlay is left, that the store keeps what it held, and that a second try works once the
  * failure is used up.
  */
@@ -24,6 +24,8 @@ interface Road {
   /** The server call that fails. */
   call: { path: string; method: string; exact?: boolean };
   kinds: Kind[];
+  /** How long the 'delay' kind holds the reply: past the operation's time-out. */
+  delayMs?: number;
   /** Brings the screen up to just before the operation. */
   open(page: Page, request: APIRequestContext): Promise<void>;
   /** Starts the operation. */
@@ -101,7 +103,7 @@ const ROADS: Road[] = [
   {
     name: 'restaurant page: detail',
     call: { path: '/restaurant/101', method: 'GET' },
-    kinds: ['status', 'drop', 'badjson'],
+    kinds: ['status', 'drop', 'badjson', 'delay'],
     open: async (page, request) => seedStore(page, { order: await lookupOrder(request) }, '/privacy-policy'),
     start: async (page) => {
       await page.goto('/restaurant/101');
@@ -132,7 +134,7 @@ const ROADS: Road[] = [
   {
     name: 'item dialog: the item to add',
     call: { path: '/menu/menu-item/1012', method: 'GET' },
-    kinds: ['drop', 'badjson'],
+    kinds: ['drop', 'badjson', 'delay'],
     open: async (page, request) => {
       await seedStore(page, { order: await lookupOrder(request) }, '/restaurant/101');
       await menuShown(page);
@@ -151,7 +153,7 @@ const ROADS: Road[] = [
   {
     name: 'footer: cart open (quote)',
     call: { path: '/order/quote', method: 'POST' },
-    kinds: ['status', 'drop', 'badjson'],
+    kinds: ['status', 'drop', 'badjson', 'delay'],
     open: withCart,
     start: async (page) => cartButton(page).click(),
     told: REQUEST_FAILED,
@@ -164,7 +166,9 @@ const ROADS: Road[] = [
   {
     name: 'cart: placement',
     call: { path: '/order', method: 'POST', exact: true },
-    kinds: ['status', 'drop', 'badjson'],
+    kinds: ['status', 'drop', 'badjson', 'delay'],
+    // Placing an order waits 30 s for the card processor.
+    delayMs: 32_000,
     open: async (page, request) => {
       const cart = await cartOpen(page, request);
       await choosePayment(page, cart, '.method-cash');
@@ -181,7 +185,7 @@ const ROADS: Road[] = [
   {
     name: 'saved cards: list',
     call: { path: '/profile/jane%40example.com/cards', method: 'GET' },
-    kinds: ['status', 'drop', 'badjson'],
+    kinds: ['status', 'drop', 'badjson', 'delay'],
     open: async (page, request) => {
       await signedIn(page, request, JANE, '/privacy-policy');
     },
@@ -218,7 +222,7 @@ const ROADS: Road[] = [
   {
     name: 'promo code: check',
     call: { path: '/order/quote', method: 'POST' },
-    kinds: ['status'],
+    kinds: ['status', 'delay'],
     open: async (page, request) => {
       const cart = await cartOpen(page, request);
       await cart.locator('.promo-line').click();
@@ -241,7 +245,7 @@ const ROADS: Road[] = [
   {
     name: 'log-in dialog: token',
     call: { path: '/connect/token', method: 'POST', exact: true },
-    kinds: ['status', 'drop', 'badjson'],
+    kinds: ['status', 'drop', 'badjson', 'delay'],
     open: typeLogin,
     start: async (page) => loginDialog(page).locator('ion-button.submit').click(),
     told: REQUEST_FAILED,
@@ -269,7 +273,7 @@ const ROADS: Road[] = [
   {
     name: 'create-account dialog: creation',
     call: { path: '/profile', method: 'POST', exact: true },
-    kinds: ['status', 'drop', 'badjson'],
+    kinds: ['status', 'drop', 'badjson', 'delay'],
     open: async (page) => {
       await page.goto('/landing');
       await page.locator('app-landing').getByRole('button', { name: 'Create Account' }).click();
@@ -291,7 +295,7 @@ const ROADS: Road[] = [
   {
     name: 'profile page: save',
     call: { path: `/profile/${encodeURIComponent(JANE)}`, method: 'PUT', exact: true },
-    kinds: ['drop', 'badjson'],
+    kinds: ['drop', 'badjson', 'delay'],
     open: async (page, request) => {
       await signedIn(page, request, JANE, '/profile', { language: 'en' });
       await expect(page.locator('app-profile ion-input[formcontrolname="email"] input')).toHaveValue(JANE);
@@ -307,7 +311,7 @@ const ROADS: Road[] = [
   {
     name: 'membership page: cancel',
     call: { path: '/profile', method: 'POST' },
-    kinds: ['drop', 'badjson'],
+    kinds: ['drop', 'badjson', 'delay'],
     open: async (page, request) => {
       await signedIn(page, request, SAM, '/membership');
       await expect(page.locator('app-membership').getByRole('button', { name: 'Cancel Membership' })).toBeVisible();
@@ -327,7 +331,7 @@ const ROADS: Road[] = [
   {
     name: 'contact page: send',
     call: { path: '/profile/contact', method: 'POST' },
-    kinds: ['status', 'drop', 'badjson'],
+    kinds: ['status', 'drop', 'badjson', 'delay'],
     open: async (page, request) => {
       await signedIn(page, request, JANE, '/contact');
       await page.locator('app-contact ion-textarea textarea').fill('Please call me about my order.');
@@ -344,7 +348,7 @@ const ROADS: Road[] = [
   {
     name: 'order history: list',
     call: { path: '/profile/jane%40example.com/history', method: 'GET' },
-    kinds: ['status', 'drop', 'badjson'],
+    kinds: ['status', 'drop', 'badjson', 'delay'],
     open: async (page, request) => {
       await signedIn(page, request, JANE, '/privacy-policy');
     },
@@ -379,7 +383,7 @@ const ROADS: Road[] = [
   {
     name: 'rating dialog: submit',
     call: { path: '/order/ratings', method: 'POST' },
-    kinds: ['status', 'drop', 'badjson'],
+    kinds: ['status', 'drop', 'badjson', 'delay'],
     open: async (page, request) => {
       await afterPlacedOrder(page, request, {});
       await openFollowUp(page, 'ratings', { oid: 40010, uid: 1001 });
@@ -398,7 +402,7 @@ const ROADS: Road[] = [
   {
     name: 'out-of-stock dialog: save',
     call: { path: `/profile/${encodeURIComponent(JANE)}`, method: 'PUT', exact: true },
-    kinds: ['status', 'drop', 'badjson'],
+    kinds: ['status', 'drop', 'badjson', 'delay'],
     open: async (page, request) => {
       const user = await afterPlacedOrder(page, request, { eighty_six_large: 'CONTACT', eighty_six_small: 'REMOVE' });
       await openFollowUp(page, 'eighty-six', { user, placedOrder: { orderId: 40010, ratingsModal: 'Y' } });
@@ -437,7 +441,7 @@ const ROADS: Road[] = [
   {
     name: 'order settings dialog: lookup',
     call: { path: '/delivery', method: 'GET', exact: true },
-    kinds: ['drop'],
+    kinds: ['drop', 'delay'],
     open: async (page, request) => {
       await seedStore(page, { order: await lookupOrder(request), cached_address: HOME }, '/restaurants');
       await page.locator('app-header button.title-button').first().click();
@@ -455,7 +459,7 @@ const ROADS: Road[] = [
   {
     name: 'saved addresses: delete',
     call: { path: '/profile/jane%40example.com/remove_address', method: 'PUT' },
-    kinds: ['status'],
+    kinds: ['status', 'delay'],
     open: async (page, request) => {
       await signedIn(page, request, JANE, '/addresses');
       await expect(page.locator('app-addresses app-saved-address-card')).toHaveCount(3);
@@ -505,6 +509,7 @@ async function acknowledge(page: Page): Promise<void> {
 for (const road of ROADS) {
   for (const kind of road.kinds) {
     test(`${road.name} — ${kind}`, async ({ page, request }) => {
+      if (kind === 'delay') test.slow();
       await road.open(page, request);
       const before = await Promise.all(road.keys.map((k) => readStore(page, k)));
       const calls = async () => (await requestsTo(request, road.call.method, road.call.exact ? road.call.path : new RegExp('^' + road.call.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(/|$)'))).length;
@@ -515,10 +520,12 @@ for (const road of ROADS) {
         ...(kind === 'status' ? { status: 500 } : {}),
         // The browser retries a dropped request on its own: every try fails until the failures are cleared.
         ...(kind === 'drop' ? { times: 0 } : {}),
+        // Slower than the app's 10 s time-out.
+        ...(kind === 'delay' ? { delayMs: road.delayMs ?? 12_000 } : {}),
       });
       await road.start(page);
       await expect.poll(calls).toBeGreaterThan(sent);
-      await expect(page.getByText(road.told).first()).toBeVisible();
+      await expect(page.getByText(road.told).first()).toBeVisible({ timeout: kind === 'delay' ? (road.delayMs ?? 12_000) + 2_000 : undefined });
       await noOverlay(page);
       if (kind === 'status') await page.screenshot({ path: `test-results/failure-roads/${road.name.replace(/[^a-z]+/gi, '-')}.png` });
       await acknowledge(page);

@@ -137,15 +137,18 @@ test.describe('restaurant list: refresh rules', () => {
     const passed = await setUpStore(request, DOWNTOWN, { when: `${ymd(NOW)}T11:45:00` });
     await seedStore(page, passed, '/restaurants');
     await expect(list(page).open).toHaveCount(3);
-    // Creation and the showing each make one.
-    await expect.poll(async () => (await lookups(request, 'ASAP')).length).toBe(2);
+    // Creation makes one; the showing makes another unless the first reply was stored before it read the order.
+    await expect.poll(async () => (await lookups(request, 'ASAP')).length).toBeGreaterThanOrEqual(1);
+    expect((await lookups(request, 'ASAP')).length).toBeLessThanOrEqual(2);
 
     await resetServer(request);
     await fixClock(page, request);
     const later = await setUpStore(request, DOWNTOWN, { when: `${ymd(tomorrow)}T09:00:00` });
     expect(later.order && (later.order as any).infoDelivery.DELIVERYDATE).toBe(mdy(tomorrow));
+    // The first showing may still be storing its refresh: leave the list before writing the order.
+    await page.goto('/privacy-policy');
     await writeStore(page, later);
-    await page.reload();
+    await page.goto('/restaurants');
     await expect(list(page).open).toHaveCount(3);
     await expect.poll(async () => (await lookups(request, `${ymd(tomorrow)}T09:00:00`)).length).toBeGreaterThanOrEqual(1);
     expect(await lookups(request, 'ASAP')).toEqual([]);

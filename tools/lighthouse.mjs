@@ -90,6 +90,7 @@ if (lookup) {
     order_hours: reply.order_hours,
     payment_methods: reply.payment_methods,
     alternate_payment: reply.alternate_payment,
+    cached_address: { address1: address, zip },
     zs_affiliated: reply.order.zs_affiliated ?? true,
     settings_confirmed: Math.floor(Date.now() / 1000) + 12 * 3600,
     language: 'en',

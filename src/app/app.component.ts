@@ -20,11 +20,10 @@ import { debugLog } from './core/log';
 import { OrderAPI } from './core/api/order-api';
 import { Store } from './core/store';
 import { UserAPI } from './core/api/user-api';
-import { addIcons } from 'ionicons';
 
-// The menu's icons load beside the first page: the icon data module holds every icon the
-// screens use, which the first bundle need not carry.
-void import('ionicons/icons').then(({ document, list, paperPlane, person }) => addIcons({ document, list, paperPlane, person }));
+// The menu's icons load beside the first page. Only a module of our own is imported lazily:
+// a lazy import of the icon set itself would make one chunk of every icon there is.
+void import('./menu-icons');
 
 /** One side menu entry; `title` is resolved when the list is built. */
 export interface MenuEntry {

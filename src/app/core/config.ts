@@ -10,6 +10,10 @@ export class Config {
   api_baseurl = buildSettings.apiBaseUrl;
   api_token = '';
   internalVersion = '1.0.0';
+  /** How long a request waits for the server's reply before it counts as failed, in ms. */
+  requestTimeoutMs = 10_000;
+  /** Placing an order may wait on the card processor, so it waits longer. */
+  placementTimeoutMs = 30_000;
   oneSignalID = buildSettings.oneSignalId;
   firebaseSenderID = buildSettings.firebaseSenderId;
   /** Web site base; ends in "/". Relative images, marker icons and web pages hang off it. */

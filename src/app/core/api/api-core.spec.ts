@@ -7,6 +7,8 @@ import { MemoryStore } from '../../../testing/memory-store';
 import { enc, query } from './api-core';
 import { Config } from '../config';
 import { UserAPI } from './user-api';
+import { OrderAPI } from './order-api';
+import type { Order } from '../models/order';
 
 describe('ApiCore', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -120,6 +122,24 @@ describe('ApiCore', () => {
       reply('<html>maintenance</html>');
       const error = await new Promise((resolve) => TestBed.inject(UserAPI).refreshUser('a@x.com').subscribe({ error: resolve }));
       expect(error).toBe(`[Error Code]: 200\nMessage: Http failure during parsing for ${BASE}/profile/a%40x.com`);
+    });
+
+    it('gives up on a reply slower than the time-out; placing an order waits longer', async () => {
+      // A server that never answers: the request ends only when it is aborted.
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))),
+      );
+      const config = TestBed.inject(Config);
+      config.requestTimeoutMs = 30;
+      config.placementTimeoutMs = 200;
+      const started = Date.now();
+      const error = await new Promise((resolve) => TestBed.inject(UserAPI).refreshUser('a@x.com').subscribe({ error: resolve }));
+      expect(error).toBe('[Error]: signal timed out');
+      expect(Date.now() - started).toBeLessThan(190);
+      const placing = Date.now();
+      const placed = await new Promise((resolve) => TestBed.inject(OrderAPI).placeOrder({} as Order).subscribe({ error: resolve }));
+      expect(placed).toBe('[Error]: signal timed out');
+      expect(Date.now() - placing).toBeGreaterThanOrEqual(190);
     });
 
     it('delivers a parsed reply and sends credentials and the body as JSON text', async () => {

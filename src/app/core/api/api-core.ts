@@ -48,24 +48,29 @@ export class ApiCore {
     return this.config.api_baseurl + path;
   }
 
+  /** Every request gives up after the time-out, so no reply leaves a screen waiting for ever. */
+  private options(timeout = this.config.requestTimeoutMs) {
+    return { headers: this.headers(), withCredentials: true, timeout };
+  }
+
   get<T = any>(address: string): Observable<T> {
     debugLog('- api.get', address);
     return this.http
-      .get<T>(address, { headers: this.headers(), withCredentials: true })
+      .get<T>(address, this.options())
       .pipe(catchError((e) => this.handleError(e)));
   }
 
-  post<T = any>(address: string, record: unknown): Observable<T> {
+  post<T = any>(address: string, record: unknown, timeout?: number): Observable<T> {
     debugLog('- api.post', address);
     return this.http
-      .post<T>(address, record ?? {}, { headers: this.headers(), withCredentials: true })
+      .post<T>(address, record ?? {}, this.options(timeout))
       .pipe(catchError((e) => this.handleError(e)));
   }
 
   put<T = any>(address: string, record: unknown): Observable<T> {
     debugLog('- api.put', address);
     return this.http
-      .put<T>(address, record ?? {}, { headers: this.headers(), withCredentials: true })
+      .put<T>(address, record ?? {}, this.options())
       .pipe(catchError((e) => this.handleError(e)));
   }
 
@@ -76,6 +81,9 @@ export class ApiCore {
     } else if (failure instanceof HttpErrorResponse && isEvent(failure.error, 'ProgressEvent')) {
       // A network failure or time-out: the browser's event carries no message of its own.
       text = '[Error]: ' + failure.message;
+    } else if (failure instanceof HttpErrorResponse && (failure.error as { name?: unknown } | null)?.name === 'TimeoutError') {
+      // No reply within the time-out.
+      text = '[Error]: ' + (failure.error as { message?: string }).message;
     } else if (failure instanceof HttpErrorResponse) {
       text = '[Error Code]: ' + failure.status + '\nMessage: ' + failure.message;
     } else {

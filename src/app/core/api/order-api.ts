@@ -49,7 +49,7 @@ export class OrderAPI extends ApiCore {
 
   placeOrder(order: Order): Observable<PlaceOrderReply> {
     debugLog('- api.placeOrder');
-    return this.post(this.url('/order'), { parameters: order });
+    return this.post(this.url('/order'), { parameters: order }, this.config.placementTimeoutMs);
   }
 
   getOrderConfirmation(oid: string | number): Observable<OrderConfirmation> {
