@@ -60,6 +60,25 @@ test.describe('saved cards page', () => {
     expect((await readStore(page, 'payment'))?.uccid).toBe(7001);
   });
 
+  test('the focus stays on the list: on the row in the removed card\'s place, and on the row after a cancel', async ({ page, request }) => {
+    await openCardsPage(page, request);
+    // The native button inside the remove button takes the focus.
+    const trash = (i: number) => rows(page).nth(i).locator('.remove-card button');
+    await trash(1).focus();
+    await page.keyboard.press('Enter');
+    const confirm = page.locator('ion-alert').filter({ hasText: 'Remove Card?' });
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+    await expect(trash(1)).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await confirm.getByRole('button', { name: 'Remove' }).click();
+    await expect(rows(page)).toHaveCount(2);
+    // The card that was third now sits in the second row.
+    await expect(rows(page).nth(1)).toContainText('****0341');
+    await expect(trash(1)).toBeFocused();
+  });
+
   test('forgets a deleted card that was the remembered payment', async ({ page, request }) => {
     await openCardsPage(page, request, { payment: { uccid: 7001, cardType: 'Visa', lastFour: '4242' } });
     await rows(page).nth(0).locator('.remove-card').click();

@@ -57,6 +57,7 @@ test('a declined card keeps the order id, which the next attempt sends', async (
   await expect(cartDialog(page)).toHaveCount(1);
   expect(await readStore(page, 'cart')).not.toBeNull();
   await placeButton(page).click();
+  await expect.poll(async () => (await placements(request)).length).toBe(2);
   await expect(alertText(page)).toContainText('declined');
   const sent = await placements(request);
   expect(sent.map((r) => r.body.parameters.OID)).toEqual([undefined, oid]);

@@ -183,6 +183,25 @@ const ROADS: Road[] = [
     },
   },
   {
+    name: 'payment dialog: the user refresh',
+    call: { path: '/profile/jane%40example.com', method: 'GET', exact: true },
+    kinds: ['status', 'drop'],
+    open: async (page, request) => {
+      await cartOpen(page, request);
+    },
+    start: async (page) => cartDialog(page).locator('.payment-line').first().click(),
+    told: REQUEST_FAILED,
+    keys: ['user'],
+    works: async (page) => {
+      // The dialog still offers every method of the order.
+      const d = page.locator('ion-modal app-payment-modal');
+      await expect(d.locator('.saved-card')).toHaveCount(3);
+      await d.locator('.saved-card').nth(1).click();
+      await expect(d).toHaveCount(0);
+      await expect(cartDialog(page).locator('.payment-line').first()).toContainText('4444');
+    },
+  },
+  {
     name: 'saved cards: list',
     call: { path: '/profile/jane%40example.com/cards', method: 'GET' },
     kinds: ['status', 'drop', 'badjson', 'delay'],

@@ -14,9 +14,10 @@ test('the built app loads its language file and reaches the server with the vers
   // Resetting forgets issued tokens: sign in again so the stored one is valid.
   const again = await signIn(request, 'jane@example.com');
 
-  // The app fetches its language file itself (the store seeding opens it as a document first).
+  // The app fetches its language file itself, from the page's preload (the store seeding
+  // opens it as a document first).
   const languageFile = page.waitForResponse(
-    (r) => r.url().endsWith('/assets/i18n/en.json') && r.ok() && ['xhr', 'fetch'].includes(r.request().resourceType()),
+    (r) => r.url().endsWith('/assets/i18n/en.json') && r.ok() && r.request().resourceType() !== 'document',
   );
   await seedStore(
     page,

@@ -2,7 +2,7 @@
 // compressed once, then kept), and index.html for every other path so that deep links
 // reach the router.
 // Usage: node tools/serve.mjs [port] [dir]
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -75,6 +75,14 @@ function body(file, encoding) {
     kept.set(key, data);
   }
   return data;
+}
+// Compress every file before the first request, as a static host with compressed copies
+// would: a first visit should not wait while a large script is compressed.
+for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+  const file = join(entry.parentPath ?? entry.path, entry.name);
+  if (!entry.isFile() || !COMPRESSIBLE.has(extname(file))) continue;
+  body(file, 'br');
+  body(file, 'gzip');
 }
 server.listen(port, '127.0.0.1', () => console.log(`app served at http://127.0.0.1:${port}/`));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

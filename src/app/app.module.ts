@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   NgModule,
@@ -24,6 +25,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { BrowserLibraries } from './core/device/browser-libraries';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ListHeadStart } from './core/list-head-start';
 import { STORE_SETTINGS } from './core/store';
 import { installTestHooks } from './test-hooks';
 
@@ -60,6 +62,8 @@ import { installTestHooks } from './test-hooks';
     // Google Maps and Stripe start loading before the app's own code runs; nothing waits for them.
     provideAppInitializer(() => inject(BrowserLibraries).loadAll()),
     provideAppInitializer(installTestHooks),
+    // The restaurant list's first lookup leaves before the list's code has loaded; nothing waits for it.
+    provideAppInitializer(() => void inject(ListHeadStart).start(inject(Location).path())),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,5 +1,5 @@
 import { FailureNotice } from '../../core/failure-notice';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, ModalController, ToastController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
@@ -44,6 +44,8 @@ export class CreditCardsPage implements OnInit {
   private readonly userAPI = inject(UserAPI);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   cards?: SavedCard[];
   user: User | null = null;
@@ -99,9 +101,20 @@ export class CreditCardsPage implements OnInit {
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
+    const index = (this.cards ?? []).indexOf(card);
     if (role === 'confirm') await this.removeCreditCard(card.uccid, card.uid);
     this.removing = null;
     this.cdr.markForCheck();
+    // The buttons were disabled while the removal ran, and the card's row may be gone: the
+    // focus goes back to the row that is now in its place.
+    afterNextRender(() => requestAnimationFrame(() => this.focusRow(index)), { injector: this.injector });
+  }
+
+  /** Focuses the remove button of the row at `index` (or the last row), or the add chip when no row is left. */
+  private focusRow(index: number): void {
+    const buttons = this.host.querySelectorAll<HTMLElement>('.remove-card');
+    const target = buttons[Math.min(Math.max(index, 0), buttons.length - 1)] ?? this.host.querySelector<HTMLElement>('.add-chip ion-chip');
+    ((target?.shadowRoot?.querySelector('button') as HTMLElement | null) ?? target)?.focus();
   }
 
   async removeCreditCard(uccid: SavedCard['uccid'], uid: SavedCard['uid']): Promise<void> {

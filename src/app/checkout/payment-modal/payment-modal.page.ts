@@ -9,6 +9,7 @@ import { OrderAPI } from '../../core/api/order-api';
 import { UserAPI } from '../../core/api/user-api';
 import { ApplePayAdapter } from '../../core/device/apple-pay';
 import { DeviceInfo } from '../../core/device/device-info';
+import { FailureNotice } from '../../core/failure-notice';
 import { debugLog } from '../../core/log';
 import { AlternatePayment, PaymentMethods } from '../../core/models/lookup';
 import { PaymentEntry, PaymentMethod } from '../../core/models/order';
@@ -41,6 +42,7 @@ const CARD_ADDED_CLOSE_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentModalPage implements OnInit {
+  private readonly failureNotice = inject(FailureNotice);
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly translate = inject(TranslateService);
@@ -201,16 +203,21 @@ export class PaymentModalPage implements OnInit {
   }
 
   private async refreshUser(): Promise<void> {
+    const stored = await this.userRecord.stored();
+    if (!stored?.email) return;
     try {
-      const stored = await this.userRecord.stored();
-      if (!stored?.email) return;
-      const fresh = await this.userRecord.refresh(stored.email);
-      this.user = fresh;
-      this.corporateEnabled = 'caid' in fresh;
-      this.cdr.markForCheck();
+      this.showUser(await this.userRecord.refresh(stored.email));
     } catch (e) {
       debugLog('- payment dialog refreshUser failed', e);
+      // The corporate account is offered only on the server's word; the other methods stay.
+      this.failureNotice.tell();
     }
+  }
+
+  private showUser(user: User): void {
+    this.user = user;
+    this.corporateEnabled = 'caid' in user;
+    this.cdr.markForCheck();
   }
 
   private async checkApplePay(): Promise<void> {

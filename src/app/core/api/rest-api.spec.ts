@@ -94,6 +94,64 @@ describe('RestAPI', () => {
     itSendsEach(RestAPI, cases, () => bed);
   });
 
+  describe('a lookup started early', () => {
+    const address = (): LookupAddress => ({ address1: '1234 Massachusetts St', zip: '66044' });
+    const LOOKUP = `${BASE}/delivery?address=1234%20Massachusetts%20St&zip=66044&when=ASAP&type=DELIVERY&language=en&uaid=`;
+    beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is handed to the next identical lookup, once: one request, the same reply for the caller', () => {
+      const api = TestBed.inject(RestAPI);
+      api.startLookupEarly(address(), 'ASAP', 'DELIVERY');
+      const first = bed.http.expectOne(LOOKUP);
+      const taken = take(api.getRestaurants(address(), 'ASAP', 'DELIVERY'));
+      bed.http.expectNone(LOOKUP);
+      first.flush({ status: 200, restaurants: { open: [] } });
+      expect(taken).toEqual({ value: { status: 200, restaurants: { open: [] } } });
+      // A later lookup asks the server again.
+      take(api.getRestaurants(address(), 'ASAP', 'DELIVERY'));
+      bed.http.expectOne(LOOKUP).flush({});
+    });
+
+    it('hands over a reply that came before the caller asked, and a failure as a failure', () => {
+      const api = TestBed.inject(RestAPI);
+      api.startLookupEarly(address(), 'ASAP', 'DELIVERY');
+      bed.http.expectOne(LOOKUP).flush({ status: 200 });
+      expect(take(api.getRestaurants(address(), 'ASAP', 'DELIVERY'))).toEqual({ value: { status: 200 } });
+      api.startLookupEarly(address(), 'ASAP', 'DELIVERY');
+      bed.http.expectOne(LOOKUP).flush({}, { status: 500, statusText: 'Oops' });
+      expect(take(api.getRestaurants(address(), 'ASAP', 'DELIVERY')).error).toContain('[Error Code]: 500');
+    });
+
+    it.each([
+      { name: 'another time', call: (api: RestAPI) => api.getRestaurants(address(), '2026-12-29T18:00:00', 'DELIVERY') },
+      { name: 'another type', call: (api: RestAPI) => api.getRestaurants(address(), 'ASAP', 'TAKEOUT') },
+      { name: 'another address', call: (api: RestAPI) => api.getRestaurants({ address1: '9 Elm St', zip: '66044' }, 'ASAP', 'DELIVERY') },
+    ])('is not handed to a lookup for $name', ({ call }) => {
+      const api = TestBed.inject(RestAPI);
+      api.startLookupEarly(address(), 'ASAP', 'DELIVERY');
+      bed.http.expectOne(LOOKUP).flush({ status: 200, early: true });
+      take(call(api));
+      const own = bed.http.expectOne((r) => r.url.startsWith(`${BASE}/delivery`));
+      own.flush({ status: 200 });
+    });
+
+    it('is dropped when nobody asks for it within ten seconds', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const api = TestBed.inject(RestAPI);
+        api.startLookupEarly(address(), 'ASAP', 'DELIVERY');
+        bed.http.expectOne(LOOKUP).flush({ status: 200, early: true });
+        vi.setSystemTime(Date.now() + 10_001);
+        const taken = take(api.getRestaurants(address(), 'ASAP', 'DELIVERY'));
+        bed.http.expectOne(LOOKUP).flush({ status: 200 });
+        expect(taken).toEqual({ value: { status: 200 } });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   describe('getRestaurants address forms', () => {
     interface FormCase {
       name: string;

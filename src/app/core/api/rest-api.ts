@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { LookupAddress, RestaurantLookup, SearchHit } from '../models/lookup';
 import { Id, Menu, MenuItem, MenuSection } from '../models/menu';
 import { Order, OrderType } from '../models/order';
@@ -8,6 +8,9 @@ import { StatusReply } from '../models/replies';
 import { Restaurant } from '../models/restaurant';
 import { ApiCore, enc, query } from './api-core';
 import { debugLog } from '../log';
+
+/** How long a lookup started early waits for its caller to ask for it. */
+const EARLY_LOOKUP_MS = 10_000;
 
 /** Server service for restaurants, menus and the restaurant lookup. */
 @Injectable({ providedIn: 'root' })
@@ -45,6 +48,30 @@ export class RestAPI extends ApiCore {
    */
   getRestaurants(address: LookupAddress, when: string, type: OrderType | string): Observable<RestaurantLookup> {
     debugLog('- api.getRestaurants', when, type);
+    const url = this.lookupAddress(address, when, type);
+    const early = this.early;
+    if (early && early.url === url && Date.now() - early.at < EARLY_LOOKUP_MS) {
+      this.early = undefined;
+      return early.reply;
+    }
+    return this.get(url);
+  }
+
+  /**
+   * Sends a lookup now; the next `getRestaurants` call for the same request within ten
+   * seconds is given its reply (or its failure) instead of sending another.
+   */
+  startLookupEarly(address: LookupAddress, when: string, type: OrderType | string): void {
+    debugLog('- api.startLookupEarly', when, type);
+    const url = this.lookupAddress(address, when, type);
+    const reply = new ReplaySubject<RestaurantLookup>(1);
+    this.get<RestaurantLookup>(url).subscribe(reply);
+    this.early = { url, reply, at: Date.now() };
+  }
+
+  private early?: { url: string; reply: Observable<RestaurantLookup>; at: number };
+
+  private lookupAddress(address: LookupAddress, when: string, type: OrderType | string): string {
     if (address.PID !== undefined && address.PID !== null && address.PID !== '') {
       const q = query([
         ['pid', address.PID],
@@ -53,7 +80,7 @@ export class RestAPI extends ApiCore {
         ['when', when],
         ['type', type],
       ]);
-      return this.get(this.url('/delivery' + q));
+      return this.url('/delivery' + q);
     }
     address.ADDRESS1 ??= address.address1;
     address.ZIP ??= address.zip;
@@ -66,7 +93,7 @@ export class RestAPI extends ApiCore {
       ['language', this.language],
       ['uaid', address.UAID],
     ]);
-    return this.get(this.url('/delivery' + q));
+    return this.url('/delivery' + q);
   }
 
   getRestaurant(rid: Id, dzid: Id, shift: Id, address1: string, zip: string): Observable<Restaurant> {

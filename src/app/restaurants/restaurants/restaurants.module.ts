@@ -4,7 +4,6 @@ import { RouterModule } from '@angular/router';
 import { IonBackButton } from '../../core/ionic/back-button';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonContent } from '../../core/ionic/components/content';
-import { IonSkeletonText } from '../../core/ionic/components/skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponentModule } from '../../shared/header/header.module';
 import { IonRefresherContent } from '../../core/ionic/components/refresher-content';
@@ -19,7 +18,6 @@ import { FooterComponentModule } from '../../shared/footer/footer.module';
     IonBackButton,
     IonButton,
     IonContent,
-    IonSkeletonText,
     IonRefresher,
     IonRefresherContent,
     TranslatePipe,

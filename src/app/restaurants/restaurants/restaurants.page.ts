@@ -16,6 +16,7 @@ import { debugLog } from '../../core/log';
 import { DeliveryOption, LookupAddress, RestaurantListing, RestaurantLists, RestaurantLookup } from '../../core/models/lookup';
 import { Order } from '../../core/models/order';
 import { User } from '../../core/models/user';
+import { listLookupWhen, orderNowText } from '../../core/list-head-start';
 import { FoundLookup, OrderSetup } from '../../core/order-setup';
 import { Store } from '../../core/store';
 import { formatDate } from '../../core/time';
@@ -118,6 +119,7 @@ export class RestaurantsPage implements OnInit {
   /** Bumped by each lookup: the answer of an older one (or a cached read it overtook) is dropped. */
   private generation = 0;
   private userRun = 0;
+  private redrawRun = 0;
   private opening = false;
 
   readonly cardKey = (s: Shown) => s.view.key;
@@ -227,15 +229,8 @@ export class RestaurantsPage implements OnInit {
         void this.openAddressModal();
         return;
       }
-      const info = order.infoDelivery ?? ({} as Order['infoDelivery']);
-      const today = formatDate(dayjs().month() + 1) + '/' + formatDate(dayjs().date()) + '/' + dayjs().year();
       this.currentTime = this.nowText(order);
-      const time = String(info.DELIVERYTIME ?? '');
-      const date = String(info.DELIVERYDATE ?? '');
-      this.when =
-        today === date && (this.currentTime >= time || time === 'ASAP')
-          ? 'ASAP'
-          : date.slice(6, 10) + '-' + date.slice(0, 2) + '-' + date.slice(3, 5) + 'T' + time;
+      this.when = listLookupWhen(order);
       this.type = order.TYPE;
       address = await this.storage.get<LookupAddress>('cached_address');
     } catch (e) {
@@ -542,17 +537,25 @@ export class RestaurantsPage implements OnInit {
     const pricing: Pricing = this.user ? pricingFor(this.user.zestora_member, this.optedIn, this.signedIn) : 'none';
     const cards = (list: RestaurantListing[] | null, group: ListGroup): Shown[] =>
       (list ?? []).map((listing, i) => ({ listing, view: listingCard(listing, i, { settings, type: this.type, pricing, group }) }));
+    const firstCards = this.openCards.length === 0 && this.cateringCards.length === 0 && this.closedCards.length === 0;
     this.favCards = cards(this.favRestaurants, 'favourites');
     this.openCards = cards(this.openRestaurants, 'open');
-    this.cateringCards = cards(this.cateringRestaurants, 'catering');
-    this.closedCards = cards(this.closedRestaurants, 'closed');
+    const lower = () => {
+      this.cateringCards = cards(this.cateringRestaurants, 'catering');
+      this.closedCards = cards(this.closedRestaurants, 'closed');
+      this.cdr.markForCheck();
+    };
+    const run = ++this.redrawRun;
+    // The first cards of a showing come first: the groups below the open restaurants (off
+    // screen) are built in the task after their frame, so that frame is not held back.
+    if (firstCards && this.openCards.length > 0) afterPaint(() => run === this.redrawRun && lower());
+    else lower();
     this.cdr.markForCheck();
   }
 
   /** "HH:mm" of now plus the order's time allowance (when above 0). */
   private nowText(order: Order): string {
-    const padding = Number(order.SETTINGS?.['DELIVERYTIMEPADDING']);
-    return (padding > 0 ? dayjs().add(padding, 'minute') : dayjs()).format('HH:mm');
+    return orderNowText(order);
   }
 
   private pathFlags(): void {

@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import { RestAPI } from './api/rest-api';
+import { debugLog } from './log';
+import { LookupAddress } from './models/lookup';
+import { Order } from './models/order';
+import { Store } from './store';
+
+/** A number as two digits. (Not the time helpers: they bring the date library, which loads later.) */
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The `when` of the restaurant list's lookup for a stored order: "ASAP" for today once the
+ * order's time has come (or when it asks for "ASAP"), else the order's date and time as
+ * "YYYY-MM-DDTHH:mm:ss".
+ */
+export function listLookupWhen(order: Order, now = new Date()): string {
+  const info = order.infoDelivery ?? ({} as Order['infoDelivery']);
+  const today = two(now.getMonth() + 1) + '/' + two(now.getDate()) + '/' + now.getFullYear();
+  const current = orderNowText(order, now);
+  const time = String(info.DELIVERYTIME ?? '');
+  const date = String(info.DELIVERYDATE ?? '');
+  return today === date && (current >= time || time === 'ASAP')
+    ? 'ASAP'
+    : date.slice(6, 10) + '-' + date.slice(0, 2) + '-' + date.slice(3, 5) + 'T' + time;
+}
+
+/**
+ * The time "HH:mm" from which an order's time counts as passed: now, plus the order's padding.
+ */
+export function orderNowText(order: Order, now = new Date()): string {
+  const padding = Number(order.SETTINGS?.['DELIVERYTIMEPADDING']);
+  const at = padding > 0 ? new Date(now.getTime() + padding * 60_000) : now;
+  return two(at.getHours()) + ':' + two(at.getMinutes());
+}
+
+/**
+ * Sends the restaurant list's first lookup while the list's own code is still loading, when
+ * the app opens on the list (or on its start path with a signed-in user) with an order and
+ * an address stored. The list asks for the same lookup when it is created and is handed this
+ * reply instead of asking again.
+ */
+@Injectable({ providedIn: 'root' })
+export class ListHeadStart {
+  private readonly store = inject(Store);
+  private readonly restAPI = inject(RestAPI);
+
+  async start(path: string): Promise<void> {
+    try {
+      if (!(await this.opensOnList(path))) return;
+      const [order, address] = await Promise.all([this.store.get<Order>('order'), this.store.get<LookupAddress>('cached_address')]);
+      if (!order || !address) return;
+      // The lookup carries the stored language, as the list's own would.
+      await this.restAPI.setOrderLanguage();
+      this.restAPI.startLookupEarly(address, listLookupWhen(order), order.TYPE ?? 'DELIVERY');
+    } catch (e) {
+      debugLog('- head start: not started', e);
+    }
+  }
+
+  private async opensOnList(path: string): Promise<boolean> {
+    const bare = path.split(/[?#]/)[0];
+    if (bare === '/restaurants') return true;
+    return (bare === '' || bare === '/') && !!(await this.store.get('user'));
+  }
+}
