@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page, expect, test } from './helpers/test';
 import { patchServer, readStore, resetServer, seedStore, waitForStore } from './helpers/app';
 import { requestsTo, signIn } from './helpers/session';
+import { dayCell } from './helpers/order-setup';
 
 const SHOTS = 'test-results/order-settings';
 const JANE = 'jane@example.com';
@@ -276,7 +277,7 @@ test.describe('order settings dialog', () => {
     const picker = page.locator('ion-popover.date-popover ion-datetime');
     await expect(picker).toBeVisible();
     await shot(page, 'dialog-date-picker');
-    await picker.locator(`.calendar-day[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`).click();
+    await (await dayCell(picker, tomorrow)).click();
     await expect(d.locator('.date-row')).toContainText(mdy(tomorrow));
 
     await expect.poll(async () => (await requestsTo(request, 'POST', '/order/order_hours')).length).toBeGreaterThan(asked);
@@ -332,7 +333,7 @@ test.describe('order settings dialog', () => {
         act: async (d) => {
           await d.locator('.date-row').click();
           const picker = page.locator('ion-popover.date-popover ion-datetime');
-          await picker.locator(`.calendar-day[data-day="${closedDay.getDate()}"][data-month="${closedDay.getMonth() + 1}"]`).click();
+          await (await dayCell(picker, closedDay)).click();
           await expect(d.locator('.date-row')).toContainText(mdy(closedDay));
           // The day offers "Unavailable" alone, and the row says so instead of the stored time.
           await expect(d.locator('.time-row')).toContainText('Unavailable');

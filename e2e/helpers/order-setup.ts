@@ -75,12 +75,24 @@ export async function expectOneLookupAndListRepeat(
   expect(Date.parse(repeat.time) - Date.parse(own.time)).toBeGreaterThanOrEqual(500);
 }
 
+/**
+ * A day of a date picker, once it can be tapped: the calendar scrolls to its month when it is
+ * ready, and a tap before that (or one that had to scroll the calendar itself) can land on a
+ * day of a neighbouring month.
+ */
+export async function dayCell(picker: Locator, day: Date): Promise<Locator> {
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const cell = picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`);
+  await expect(cell).toBeInViewport({ ratio: 1 });
+  return cell;
+}
+
 /** Picks a day in the dialog's date picker. */
 export async function pickDate(page: Page, day: Date): Promise<void> {
   await dialog(page).locator('.date-row').click();
   const picker = page.locator('ion-popover.date-popover ion-datetime');
   await expect(picker).toBeVisible();
-  await picker.locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"]`).click();
+  await (await dayCell(picker, day)).click();
   await expect(dialog(page).locator('.date-row')).toContainText(mdy(day));
 }
 
