@@ -3,6 +3,7 @@
 //   web:   Lighthouse's default mobile run (simulated slow 4G), files served compressed
 // Prints the median of each profile's runs.
 // Usage: node tools/lighthouse.mjs [--path /restaurants] [--runs 3] [--no-build] [--dir DIR]
+//        [--profiles phone,web] [--each]  (--each prints every run, not only the medians)
 //        [--store FILE.json]  records to put in the app's store before each run
 //        [--lookup "ADDRESS|ZIP"]  store an order as the order settings would, from the
 //                                  stand-in server's lookup (default for /restaurants)
@@ -24,6 +25,7 @@ const runs = Number(option('--runs', '3'));
 const dir = option('--dir', 'dist/bench');
 const storeFile = option('--store', undefined);
 let store = storeFile ? JSON.parse(readFileSync(storeFile, 'utf8')) : null;
+const only = option('--profiles', 'phone,web').split(',');
 const lookup = option('--lookup', path === '/restaurants' ? '1234 Massachusetts St|66044' : undefined);
 
 function freePort() {
@@ -66,11 +68,19 @@ if (!args.includes('--no-build')) {
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+// Each in a process group of its own, so that stopping it stops what npx started under it.
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', env: { ...process.env, SERVER_PORT: String(serverPort) } }),
-  spawn('node', ['tools/serve.mjs', String(appPort), `${dir}/browser`], { stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, SERVER_PORT: String(serverPort) } }),
+  spawn('node', ['tools/serve.mjs', String(appPort), `${dir}/browser`], { stdio: 'ignore', detached: true }),
 ];
-const stop = () => children.forEach((child) => child.kill('SIGINT'));
+const stop = () =>
+  children.forEach((child) => {
+    try {
+      process.kill(-child.pid, 'SIGINT');
+    } catch {
+      // already gone
+    }
+  });
 process.on('exit', stop);
 
 const origin = `http://127.0.0.1:${appPort}`;
@@ -134,7 +144,7 @@ const profiles = {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const results = {};
-for (const [name, settings] of Object.entries(profiles)) {
+for (const [name, settings] of Object.entries(profiles).filter(([n]) => only.includes(n))) {
   const rows = [];
   for (let i = 0; i < runs; i++) {
     const chrome = await chromeLauncher.launch({
@@ -158,19 +168,22 @@ for (const [name, settings] of Object.entries(profiles)) {
         tbt: audit('total-blocking-time'),
         requests: lhr.audits['network-requests']?.details?.items?.length ?? NaN,
         bytes: audit('total-byte-weight'),
+        // Lighthouse's measure of this machine's speed at the time: runs are comparable only at like values.
+        cpu: Math.round(lhr.environment?.benchmarkIndex ?? NaN),
       });
     } finally {
       await chrome.kill();
     }
   }
+  if (args.includes('--each')) for (const r of rows) console.log(name, JSON.stringify(r));
   results[name] = Object.fromEntries(Object.keys(rows[0]).map((key) => [key, median(rows.map((r) => r[key]))]));
 }
 
 console.log(`\nLighthouse ${path}, median of ${runs} runs`);
-console.log('profile  score  FCP ms  LCP ms  TBT ms  requests  bytes');
+console.log('profile  score  FCP ms  LCP ms  TBT ms  requests  bytes     machine index');
 for (const [name, r] of Object.entries(results)) {
   console.log(
-    [name.padEnd(7), String(r.score).padStart(5), String(Math.round(r.fcp)).padStart(7), String(Math.round(r.lcp)).padStart(7), String(Math.round(r.tbt)).padStart(7), String(r.requests).padStart(9), String(Math.round(r.bytes)).padStart(8)].join('  '),
+    [name.padEnd(7), String(r.score).padStart(5), String(Math.round(r.fcp)).padStart(7), String(Math.round(r.lcp)).padStart(7), String(Math.round(r.tbt)).padStart(7), String(r.requests).padStart(9), String(Math.round(r.bytes)).padStart(8), String(r.cpu).padStart(13)].join('  '),
   );
 }
 stop();
