@@ -295,11 +295,13 @@ test.describe('items the server removed', () => {
     await expect(cartButton(page)).toContainText('(1 Items)');
     // The rewritten line goes back as it is and is quoted without a removal.
     const dialog = cartDialog(page);
+    const quoted = (await quotes(request)).length;
     await dialog.locator('.instructions').click();
     const prompt = page.locator('ion-alert').filter({ hasText: 'Special instructions' });
     await prompt.locator('input').fill('x');
     await prompt.getByRole('button', { name: 'Done' }).click();
     await noOverlay(page);
+    await expect.poll(async () => (await quotes(request)).length).toBeGreaterThan(quoted);
     const last = (await quotes(request)).at(-1)!;
     expect(last.body.parameters.itemsRestaurant).toEqual([expect.objectContaining({ MIID: 3021, TOTAL: '10.49' })]);
     await expect(page.locator('ion-alert')).toHaveCount(0);

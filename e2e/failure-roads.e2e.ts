@@ -4,6 +4,7 @@ import { requestsTo, signIn } from './helpers/session';
 import { HOME, lookupOrder, menuPage, menuShown } from './helpers/restaurant';
 import { cartButton, cartDialog, cartLine, cartSeed, noOverlay, openCart } from './helpers/cart';
 import { enableTestHooks, installFakeMaps, openFollowUp } from './helpers/orders';
+import { DOWNTOWN, list, setUpStore } from './helpers/restaurants';
 
 /**
  * Failure roads: every screen's server operations against a 500, a dropped connection, a body
@@ -26,6 +27,8 @@ interface Road {
   kinds: Kind[];
   /** How long the 'delay' kind holds the reply: past the operation's time-out. */
   delayMs?: number;
+  /** Every call of the path fails (0) rather than the next one: other callers share it. */
+  times?: number;
   /** Brings the screen up to just before the operation. */
   open(page: Page, request: APIRequestContext): Promise<void>;
   /** Starts the operation. */
@@ -100,6 +103,27 @@ const ratings = (page: Page) => page.locator('ion-modal app-ratings');
 const eightySix = (page: Page) => page.locator('ion-modal app-eighty-six');
 
 const ROADS: Road[] = [
+  {
+    name: 'restaurant list: lookup',
+    call: { path: '/delivery', method: 'GET', exact: true },
+    kinds: ['status', 'drop', 'badjson', 'delay'],
+    // The header looks up the order's hours on the same path.
+    times: 0,
+    open: async (page, request) => {
+      const stored = await setUpStore(request, DOWNTOWN);
+      await seedStore(page, stored, '/privacy-policy');
+    },
+    start: async (page) => {
+      await page.goto('/restaurants');
+    },
+    told: REQUEST_FAILED,
+    keys: ['order', 'restaurants', 'cached_address'],
+    works: async (page) => {
+      await expect(list(page).skeletons).toHaveCount(4);
+      await page.reload();
+      await expect(list(page).open).toHaveCount(3);
+    },
+  },
   {
     name: 'restaurant page: detail',
     call: { path: '/restaurant/101', method: 'GET' },
@@ -539,6 +563,7 @@ for (const road of ROADS) {
         ...(kind === 'status' ? { status: 500 } : {}),
         // The browser retries a dropped request on its own: every try fails until the failures are cleared.
         ...(kind === 'drop' ? { times: 0 } : {}),
+        ...(road.times !== undefined ? { times: road.times } : {}),
         // Slower than the app's 10 s time-out.
         ...(kind === 'delay' ? { delayMs: road.delayMs ?? 12_000 } : {}),
       });

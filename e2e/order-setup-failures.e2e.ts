@@ -42,8 +42,9 @@ test.describe('failures at the server', () => {
           const d = await openFromHeader(page);
           await headerSettled(request);
           await expect(d.locator('.time-row')).toContainText('ASAP');
-          // The browser sends a GET again when its kept-alive connection drops: fail the tries too.
-          await failCall(request, { method: 'GET', path: '/delivery', exact: true, mode, status: 503, times: mode === 'drop' ? 3 : 1 });
+          // The browser sends a GET again when its kept-alive connection drops, as often as it
+          // likes: every try fails until the next case resets the server.
+          await failCall(request, { method: 'GET', path: '/delivery', exact: true, mode, status: 503, times: mode === 'drop' ? 0 : 1 });
           await d.locator('ion-button.start').click();
         },
         after: async () => expect(dialog(page)).toBeVisible(),
@@ -67,7 +68,7 @@ test.describe('failures at the server', () => {
         act: async () => {
           const d = await dialogOpenedByList(page);
           await expect(d.getByRole('button', { name: 'Campus & Places' })).toBeVisible();
-          await failCall(request, { method: 'GET', path: '/delivery/places', exact: true, mode: 'drop', times: 3 });
+          await failCall(request, { method: 'GET', path: '/delivery/places', exact: true, mode: 'drop', times: 0 });
           await d.getByRole('button', { name: 'Campus & Places' }).click();
         },
         after: async () => expect(places(page)).toBeVisible(),

@@ -12,6 +12,7 @@ import { UserAPI } from '../../core/api/user-api';
 import { CartAPI } from '../../core/cart/cart-api';
 import { Config } from '../../core/config';
 import { AppState } from '../../core/device/app-state';
+import { FailureNotice } from '../../core/failure-notice';
 import { debugLog } from '../../core/log';
 import { DeliveryOption, LookupAddress, RestaurantListing, RestaurantLists, RestaurantLookup } from '../../core/models/lookup';
 import { Order } from '../../core/models/order';
@@ -72,6 +73,7 @@ export class RestaurantsPage implements OnInit {
   private readonly userAPI = inject(UserAPI);
   private readonly cartAPI = inject(CartAPI);
   private readonly orderSetup = inject(OrderSetup);
+  private readonly failureNotice = inject(FailureNotice);
   private readonly appState = inject(AppState);
   private readonly router = inject(Router);
   private readonly modalCtrl = inject(ModalController);
@@ -244,6 +246,8 @@ export class RestaurantsPage implements OnInit {
       reply = await firstValueFrom(this.restAPI.getRestaurants(address, this.when, this.type ?? 'DELIVERY'));
     } catch (e) {
       debugLog('- restaurants: lookup failed', e);
+      // The placeholders (or the cards of the last showing) stay; a pull tries again.
+      if (run === this.generation) this.failureNotice.tell();
       return;
     }
     if (run !== this.generation) return;
@@ -271,6 +275,7 @@ export class RestaurantsPage implements OnInit {
       reply = await firstValueFrom(this.restAPI.getRestaurants(address, 'ASAP', 'DELIVERY'));
     } catch (e) {
       debugLog('- restaurants: new order lookup failed', e);
+      if (run === this.generation) this.failureNotice.tell();
       return;
     }
     if (run !== this.generation) return;
