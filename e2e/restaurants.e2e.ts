@@ -141,12 +141,13 @@ test.describe('restaurant list: refresh rules', () => {
     await expect.poll(async () => (await lookups(request, 'ASAP')).length).toBeGreaterThanOrEqual(1);
     expect((await lookups(request, 'ASAP')).length).toBeLessThanOrEqual(2);
 
+    // The first showing may still be sending or storing its refresh: leave the list before the
+    // server forgets its requests and before the next order is written.
+    await page.goto('/privacy-policy');
     await resetServer(request);
     await fixClock(page, request);
     const later = await setUpStore(request, DOWNTOWN, { when: `${ymd(tomorrow)}T09:00:00` });
     expect(later.order && (later.order as any).infoDelivery.DELIVERYDATE).toBe(mdy(tomorrow));
-    // The first showing may still be storing its refresh: leave the list before writing the order.
-    await page.goto('/privacy-policy');
     await writeStore(page, later);
     await page.goto('/restaurants');
     await expect(list(page).open).toHaveCount(3);

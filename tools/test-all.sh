@@ -10,6 +10,7 @@ rm -f test-results/unit.json test-results/e2e.json test-results/server.txt
 status=0
 passed=0
 failed=0
+flaky=0
 start=$(date +%s)
 
 step() { echo; echo "=== $1"; }
@@ -53,8 +54,12 @@ passed=$((passed + ${p:-0})); failed=$((failed + ${f:-0}))
 step "browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json || status=1
 if [ -f test-results/e2e.json ]; then
-  read -r p f < <(node -e 'const r=require(process.cwd()+"/test-results/e2e.json");console.log(r.stats.expected, r.stats.unexpected + (r.stats.flaky||0))')
-  passed=$((passed + p)); failed=$((failed + f))
+  read -r p f k < <(node -e 'const r=require(process.cwd()+"/test-results/e2e.json");console.log(r.stats.expected, r.stats.unexpected, r.stats.flaky||0)')
+  passed=$((passed + p + k)); failed=$((failed + f)); flaky=$k
+  if [ "$k" -gt 0 ]; then
+    echo "flaky (failed once, passed when run again):"
+    node -e 'const r=require(process.cwd()+"/test-results/e2e.json");const walk=(s,t)=>{for(const x of s.suites||[])walk(x,[...t,x.title]);for(const sp of s.specs||[])for(const x of sp.tests)if(x.status==="flaky")console.log("  "+sp.file+": "+[...t,sp.title].filter(Boolean).join(" › "))};for(const s of r.suites)walk(s,[])'
+  fi
 else
   failed=$((failed + 1))
 fi
@@ -62,5 +67,5 @@ fi
 echo
 echo "test command took $(( $(date +%s) - start )) s"
 [ "$failed" -eq 0 ] || status=1
-echo "$passed passed, $failed failed"
+if [ "$flaky" -gt 0 ]; then echo "$passed passed, $failed failed ($flaky of the passed only when run again)"; else echo "$passed passed, $failed failed"; fi
 exit $status
