@@ -38,8 +38,9 @@ export default defineConfig({
   // One stand-in server keeps a state per test (the x-test-session header), so tests run side by side.
   workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, cpus().length - 2)),
   fullyParallel: true,
-  // A test that fails once is run once more and, when it passes then, reported as flaky by
-  // name at the end of `npm test`: a fault of the app fails both runs.
+  // A test that fails once is run once more and, when it passes then, named as flaky in the
+  // list reporter's summary and counted in the last line of `npm test`: a fault of the app
+  // fails both runs.
   retries: 1,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : [['list']],
   use: {

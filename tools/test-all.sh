@@ -56,10 +56,7 @@ PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter
 if [ -f test-results/e2e.json ]; then
   read -r p f k < <(node -e 'const r=require(process.cwd()+"/test-results/e2e.json");console.log(r.stats.expected, r.stats.unexpected, r.stats.flaky||0)')
   passed=$((passed + p + k)); failed=$((failed + f)); flaky=$k
-  if [ "$k" -gt 0 ]; then
-    echo "flaky (failed once, passed when run again):"
-    node -e 'const r=require(process.cwd()+"/test-results/e2e.json");const walk=(s,t)=>{for(const x of s.suites||[])walk(x,[...t,x.title]);for(const sp of s.specs||[])for(const x of sp.tests)if(x.status==="flaky")console.log("  "+sp.file+": "+[...t,sp.title].filter(Boolean).join(" › "))};for(const s of r.suites)walk(s,[])'
-  fi
+  # The list reporter's summary above names each flaky test (failed once, passed when run again).
 else
   failed=$((failed + 1))
 fi

@@ -50,7 +50,7 @@ export class ListHeadStart {
       const [order, address] = await Promise.all([this.store.get<Order>('order'), this.store.get<LookupAddress>('cached_address')]);
       if (!order || !address) return;
       // The lookup carries the stored language, as the list's own would.
-      await this.restAPI.setOrderLanguage();
+      await this.restAPI.languageRead;
       this.restAPI.startLookupEarly(address, listLookupWhen(order), order.TYPE ?? 'DELIVERY');
     } catch (e) {
       debugLog('- head start: not started', e);

@@ -206,18 +206,15 @@ export class PaymentModalPage implements OnInit {
     const stored = await this.userRecord.stored();
     if (!stored?.email) return;
     try {
-      this.showUser(await this.userRecord.refresh(stored.email));
+      const fresh = await this.userRecord.refresh(stored.email);
+      this.user = fresh;
+      this.corporateEnabled = 'caid' in fresh;
+      this.cdr.markForCheck();
     } catch (e) {
       debugLog('- payment dialog refreshUser failed', e);
       // The corporate account is offered only on the server's word; the other methods stay.
       this.failureNotice.tell();
     }
-  }
-
-  private showUser(user: User): void {
-    this.user = user;
-    this.corporateEnabled = 'caid' in user;
-    this.cdr.markForCheck();
   }
 
   private async checkApplePay(): Promise<void> {

@@ -24,10 +24,12 @@ export class RestAPI extends ApiCore {
 
   /** Display language sent with the requests that carry one: the stored `language`. */
   language = this.config.defaultLanguage;
+  /** Settles once the stored language has been read at start-up. */
+  readonly languageRead: Promise<void>;
 
   constructor() {
     super();
-    void this.setOrderLanguage();
+    this.languageRead = this.setOrderLanguage();
     // The language service stores a code before putting it in use, so this read sees it.
     this.translate.onLangChange.subscribe(() => void this.setOrderLanguage());
   }
@@ -48,7 +50,7 @@ export class RestAPI extends ApiCore {
    */
   getRestaurants(address: LookupAddress, when: string, type: OrderType | string): Observable<RestaurantLookup> {
     debugLog('- api.getRestaurants', when, type);
-    const url = this.lookupAddress(address, when, type);
+    const url = this.lookupUrl(address, when, type);
     const early = this.early;
     if (early && early.url === url && Date.now() - early.at < EARLY_LOOKUP_MS) {
       this.early = undefined;
@@ -63,7 +65,7 @@ export class RestAPI extends ApiCore {
    */
   startLookupEarly(address: LookupAddress, when: string, type: OrderType | string): void {
     debugLog('- api.startLookupEarly', when, type);
-    const url = this.lookupAddress(address, when, type);
+    const url = this.lookupUrl(address, when, type);
     const reply = new ReplaySubject<RestaurantLookup>(1);
     this.get<RestaurantLookup>(url).subscribe(reply);
     this.early = { url, reply, at: Date.now() };
@@ -71,7 +73,7 @@ export class RestAPI extends ApiCore {
 
   private early?: { url: string; reply: Observable<RestaurantLookup>; at: number };
 
-  private lookupAddress(address: LookupAddress, when: string, type: OrderType | string): string {
+  private lookupUrl(address: LookupAddress, when: string, type: OrderType | string): string {
     if (address.PID !== undefined && address.PID !== null && address.PID !== '') {
       const q = query([
         ['pid', address.PID],

@@ -199,7 +199,7 @@ export class RestaurantsPage implements OnInit {
     }
     this.type = this.order.TYPE;
     void this.checkUser(this.order.infoUser?.email);
-    this.currentTime = this.nowText(this.order);
+    this.currentTime = orderNowText(this.order);
     const time = this.order.infoDelivery?.DELIVERYTIME;
     if (time && time !== 'ASAP' && this.currentTime >= time) void this.checkSettingsTimestamp(true);
     this.redraw();
@@ -231,7 +231,7 @@ export class RestaurantsPage implements OnInit {
         void this.openAddressModal();
         return;
       }
-      this.currentTime = this.nowText(order);
+      this.currentTime = orderNowText(order);
       this.when = listLookupWhen(order);
       this.type = order.TYPE;
       address = await this.storage.get<LookupAddress>('cached_address');
@@ -556,11 +556,6 @@ export class RestaurantsPage implements OnInit {
     if (firstCards && this.openCards.length > 0) afterPaint(() => run === this.redrawRun && lower());
     else lower();
     this.cdr.markForCheck();
-  }
-
-  /** "HH:mm" of now plus the order's time allowance (when above 0). */
-  private nowText(order: Order): string {
-    return orderNowText(order);
   }
 
   private pathFlags(): void {
