@@ -120,12 +120,7 @@ export class AppComponent {
       })
       .catch((e) => debugLog('- app: stopped log-out not finished', e));
 
-    this.tokenVault
-      .get()
-      .then((token) => {
-        if (token) this.config.api_token = token;
-      })
-      .catch((e) => debugLog('- app: token read failed', e));
+    this.tokenVault.restore().catch((e) => debugLog('- app: token read failed', e));
 
     this.root = this.isRootPath();
     this.router.events

@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { Config } from '../app/core/config';
 import { Subject } from 'rxjs';
 import { AppState } from '../app/core/device/app-state';
 import { AppVersion } from '../app/core/device/app-version';
@@ -122,7 +123,12 @@ export class FakeSessionRecording {
 
 /** The secure token store, in memory. */
 export class FakeTokenVault {
+  /** Where `restore` puts the token; given by `FakeDevice.provide()`. */
+  config?: Config;
   constructor(public token: string | null = null) {}
+  async restore(): Promise<void> {
+    if (this.token && this.config) this.config.api_token = this.token;
+  }
   isSecure(): boolean {
     return true;
   }
@@ -175,7 +181,7 @@ export class FakeDevice {
       { provide: SystemBrowser, useValue: this.browser },
       { provide: PushNotifications, useValue: this.push },
       { provide: SessionRecording, useValue: this.recording },
-      { provide: TokenVault, useValue: this.vault },
+      { provide: TokenVault, useFactory: () => ((this.vault.config = inject(Config)), this.vault) },
     ];
   }
 }

@@ -48,6 +48,15 @@ describe('ListHeadStart', () => {
     found.forEach((r) => r.flush({}));
   });
 
+  it('sends the lookup with the kept token, which start-up has not put in place yet', async () => {
+    bed = setUpApi({ ...stored, token: 'tok-kept' });
+    bed.config.api_token = '';
+    await TestBed.inject(ListHeadStart).start('/restaurants');
+    const [sent] = lookups();
+    expect(sent.request.headers.get('Authorization')).toBe('Bearer tok-kept');
+    sent.flush({});
+  });
+
   it('a failing store read sends nothing and throws nothing', async () => {
     bed = setUpApi(stored);
     bed.store.failOn('get', 'order');

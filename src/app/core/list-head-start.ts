@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { RestAPI } from './api/rest-api';
+import { TokenVault } from './device/token-vault';
 import { debugLog } from './log';
 import { LookupAddress } from './models/lookup';
 import { Order } from './models/order';
@@ -43,14 +44,15 @@ export function orderNowText(order: Order, now = new Date()): string {
 export class ListHeadStart {
   private readonly store = inject(Store);
   private readonly restAPI = inject(RestAPI);
+  private readonly tokenVault = inject(TokenVault);
 
   async start(path: string): Promise<void> {
     try {
       if (!(await this.opensOnList(path))) return;
       const [order, address] = await Promise.all([this.store.get<Order>('order'), this.store.get<LookupAddress>('cached_address')]);
       if (!order || !address) return;
-      // The lookup carries the stored language, as the list's own would.
-      await this.restAPI.languageRead;
+      // The lookup carries the signed-in user's token and the stored language, as the list's own would.
+      await Promise.all([this.tokenVault.restore(), this.restAPI.languageRead]);
       this.restAPI.startLookupEarly(address, listLookupWhen(order), order.TYPE ?? 'DELIVERY');
     } catch (e) {
       debugLog('- head start: not started', e);

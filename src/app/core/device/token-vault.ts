@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
+import { Config } from '../config';
 import { Store } from '../store';
 
 /** The key under which the bearer token is kept, in either store. */
@@ -14,6 +15,8 @@ export const TOKEN_KEY = 'token';
 @Injectable({ providedIn: 'root' })
 export class TokenVault {
   private readonly storage = inject(Store);
+  private readonly config = inject(Config);
+  private restoring?: Promise<void>;
 
   /** True when the token goes to the platform's secure store. */
   isSecure(): boolean {
@@ -25,6 +28,17 @@ export class TokenVault {
     if (!this.isSecure()) return (await this.storage.get<string>(TOKEN_KEY)) || null;
     const value = await SecureStorage.get(TOKEN_KEY, false);
     return typeof value === 'string' && value ? value : null;
+  }
+
+  /**
+   * Puts the kept token into the settings for the first requests of a start. It is read once;
+   * every caller that must not send a request without it waits for the same read.
+   */
+  restore(): Promise<void> {
+    this.restoring ??= this.get().then((token) => {
+      if (token) this.config.api_token = token;
+    });
+    return this.restoring;
   }
 
   async set(token: string): Promise<void> {
