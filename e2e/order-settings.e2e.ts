@@ -399,7 +399,7 @@ test.describe('header', () => {
       await expect(headerTitle(page), c.name).toContainText(c.title);
       const button = headerTitle(page).locator('button.title-button');
       if (c.opens) {
-        await expect(button.locator('ion-icon[name="caret-down"]'), c.name).toBeVisible();
+        await expect(button.locator('app-icon.caret'), c.name).toBeVisible();
         await shot(page, 'header-' + c.name.replace(/\s+/g, '-'));
         await button.click();
         await expect(dialog(page), c.name).toBeVisible();

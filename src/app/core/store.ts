@@ -11,10 +11,12 @@ export interface StoreSettings {
 export const STORE_SETTINGS = new InjectionToken<StoreSettings>('STORE_SETTINGS');
 
 /**
- * The app's one key-value store. Every operation is asynchronous and they complete in
- * the order in which they were started: a removal followed at once by a write of the
- * same key, or a write followed by a listener's read, never overtake each other.
- * A missing key reads as null.
+ * The app's one key-value store. Every operation is asynchronous. A change (write, removal,
+ * clearing) starts once every operation started before it has finished, and an operation
+ * started after a change waits for it: a removal followed at once by a write of the same
+ * key, or a write followed by a listener's read, never overtake each other. Reads started
+ * between two changes run side by side, so that the burst of reads at start-up costs one
+ * round trip to the database rather than one each. A missing key reads as null.
  *
  * The storage library is loaded with the first operation rather than with the app's
  * first bundle: start-up reads the store at once anyway, and the bundle stays small.
@@ -23,9 +25,12 @@ export const STORE_SETTINGS = new InjectionToken<StoreSettings>('STORE_SETTINGS'
 export class Store {
   private readonly settings = inject(STORE_SETTINGS);
   private ready: Promise<Storage> | null = null;
+  /** Settles when every operation started so far has finished. */
   private tail: Promise<unknown> = Promise.resolve();
+  /** Settles when the latest change (and so everything started before it) has finished. */
+  private lastChange: Promise<unknown> = Promise.resolve();
 
-  private open(): Promise<Storage> {
+  protected open(): Promise<Storage> {
     if (!this.ready) {
       this.ready = (async () => {
         const [{ Storage }, sqlite] = await Promise.all([
@@ -40,12 +45,12 @@ export class Store {
     return this.ready;
   }
 
-  private run<T>(op: (s: Storage) => Promise<T>): Promise<T> {
-    const next = this.tail.then(
-      () => this.open().then(op),
-      () => this.open().then(op),
-    );
-    this.tail = next.catch(() => undefined);
+  private run<T>(op: (s: Storage) => Promise<T>, change: boolean): Promise<T> {
+    const start = () => this.open().then(op);
+    const next = (change ? this.tail : this.lastChange).then(start, start);
+    const done = next.catch(() => undefined);
+    this.tail = Promise.all([this.tail, done]);
+    if (change) this.lastChange = done;
     return next;
   }
 
@@ -53,22 +58,22 @@ export class Store {
     return this.run(async (s) => {
       const value = await s.get(key);
       return value === undefined ? null : value;
-    });
+    }, false);
   }
 
   set<T>(key: string, value: T): Promise<T> {
-    return this.run((s) => s.set(key, value));
+    return this.run((s) => s.set(key, value), true);
   }
 
   remove(key: string): Promise<void> {
-    return this.run((s) => s.remove(key));
+    return this.run((s) => s.remove(key), true);
   }
 
   keys(): Promise<string[]> {
-    return this.run((s) => s.keys());
+    return this.run((s) => s.keys(), false);
   }
 
   clear(): Promise<void> {
-    return this.run((s) => s.clear());
+    return this.run((s) => s.clear(), true);
   }
 }

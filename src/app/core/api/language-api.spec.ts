@@ -62,7 +62,9 @@ describe('LanguageAPI', () => {
     // Missing from the French file: shown in the device's language, then as the key.
     expect(translate.instant('bye')).toBe('Adiós');
     expect(translate.instant('only_en')).toBe('only_en');
+    // The stored code is read, not written back.
     expect(store.data.get('language')).toBe('fr');
+    expect(store.log.filter((entry) => !entry.startsWith('get'))).toEqual([]);
   });
 
   it('at start with nothing stored only sets the fallback', async () => {

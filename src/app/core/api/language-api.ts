@@ -45,13 +45,19 @@ export class LanguageAPI {
   async setInitialAppLanguage(): Promise<void> {
     this.translate.setFallbackLang(this.deviceLanguage());
     const code = await this.getLanguage();
-    if (code) this.setLanguage(code);
+    // Already the stored code: put in use without writing it again, so that the start-up
+    // reads queued behind it are not held up by a write.
+    if (code) this.use(code);
   }
 
   setLanguage(code?: string | null): void {
     const lang = code || this.config.defaultLanguage;
     // Stored before it is put in use: listeners of the language change read the store.
     void this.storage.set('language', lang);
+    this.use(lang);
+  }
+
+  private use(lang: string): void {
     this.translate.use(lang);
     this.selected = lang;
   }

@@ -207,6 +207,7 @@ export class RestaurantsPage implements OnInit {
 
   /** Chooses between a server refresh and the stored lists. */
   async checkSettingsTimestamp(force: boolean): Promise<void> {
+    if (force) return this.checkOrder('');
     let stamp: number | null = null;
     try {
       stamp = await this.storage.get<number>('settings_confirmed');
@@ -214,7 +215,7 @@ export class RestaurantsPage implements OnInit {
       debugLog('- restaurants: reading settings_confirmed failed', e);
     }
     const expired = stamp !== null && stamp !== undefined && dayjs().unix() > Number(stamp);
-    if (expired || force) await this.checkOrder('');
+    if (expired) await this.checkOrder('');
     else this.getCachedRestaurants();
   }
 
@@ -224,7 +225,8 @@ export class RestaurantsPage implements OnInit {
     let order: Order | null;
     let address: LookupAddress | null;
     try {
-      order = await this.storage.get<Order>('order');
+      // Read side by side: the address is only used with an order.
+      [order, address] = await Promise.all([this.storage.get<Order>('order'), this.storage.get<LookupAddress>('cached_address')]);
       if (!order) {
         this.generation++;
         this.clearToNeedAddress();
@@ -234,7 +236,6 @@ export class RestaurantsPage implements OnInit {
       this.currentTime = orderNowText(order);
       this.when = listLookupWhen(order);
       this.type = order.TYPE;
-      address = await this.storage.get<LookupAddress>('cached_address');
     } catch (e) {
       debugLog('- restaurants: reading the order failed', e);
       return;
@@ -570,6 +571,9 @@ export class RestaurantsPage implements OnInit {
   }
 
   private async scrollTo(top: number): Promise<void> {
+    // Nothing to bring back (the first showing, or a list left at its top): setting it would
+    // only make the browser lay the new page out before its first paint.
+    if (!top) return;
     const el = await this.scrollElement();
     if (el) el.scrollTop = top;
   }

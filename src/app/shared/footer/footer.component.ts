@@ -18,10 +18,7 @@ import type { User } from '../../core/models/user';
 import { copyQuote, footerPaymentEntry, type LastPayment } from '../../core/quote-copy';
 import { Store } from '../../core/store';
 import { UserRecord } from '../../core/user-record';
-import { addIcons } from 'ionicons';
 import { documentTextOutline, personOutline, restaurantOutline, searchOutline } from 'ionicons/icons';
-
-addIcons({ documentTextOutline, personOutline, restaurantOutline, searchOutline });
 
 /** A cart's quantity: each line's `QUANTITY` read as a whole number. */
 function countLines(cart: Cart | null): number {
@@ -41,6 +38,7 @@ function countLines(cart: Cart | null): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent implements OnInit {
+  protected readonly icons = { documentTextOutline, personOutline, restaurantOutline, searchOutline };
   private readonly storage = inject(Store);
   private readonly cartAPI = inject(CartAPI);
   private readonly orderAPI = inject(OrderAPI);

@@ -2,13 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonFooter } from '../../core/ionic/components/footer';
-import { IonIcon } from '../../core/ionic/components/icon';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../icon/icon.component';
 import { FooterComponent } from './footer.component';
 
 @NgModule({
-  imports: [CommonModule, IonButton, IonFooter, IonIcon, IonToolbar, TranslatePipe],
+  imports: [CommonModule, IonButton, IonFooter, IonToolbar, IconComponent, TranslatePipe],
   declarations: [FooterComponent],
   exports: [FooterComponent],
 })

@@ -14,10 +14,7 @@ import { RestAPI } from '../../core/api/rest-api';
 import { Store } from '../../core/store';
 import * as time from '../../core/time';
 import { UserAPI } from '../../core/api/user-api';
-import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-
-addIcons({ caretDown });
 
 type ZipPairs = ReadonlyArray<readonly [string, string]>;
 
@@ -38,6 +35,7 @@ const HTML_LANG: Record<string, string> = { ch: 'zh' };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent implements OnInit {
+  protected readonly icons = { caretDown };
   private readonly storage = inject(Store);
   private readonly restAPI = inject(RestAPI);
   private readonly orderAPI = inject(OrderAPI);
