@@ -1,6 +1,8 @@
 // Lighthouse on the production build, against the stand-in server, in two profiles:
 //   phone: the files come from the device (devtools throttling, CPU 4x slower, no network limit)
-//   web:   Lighthouse's default mobile run (simulated slow 4G), files served compressed
+//   web:   Lighthouse's default mobile run (simulated slow 4G), files served compressed over
+//          HTTPS and HTTP/2 as a web host serves them (a certificate made for the run;
+//          --web-http1 serves them over plain HTTP/1.1 instead)
 // Prints the median of each profile's runs.
 // Usage: node tools/lighthouse.mjs [--path /restaurants] [--runs 3] [--no-build] [--dir DIR]
 //        [--profiles phone,web] [--each]  (--each prints every run, not only the medians)
@@ -8,7 +10,11 @@
 //        [--lookup "ADDRESS|ZIP"]  store an order as the order settings would, from the
 //                                  stand-in server's lookup (default for /restaurants)
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpsGet } from 'node:https';
+import { createHash, X509Certificate } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import * as chromeLauncher from 'chrome-launcher';
@@ -58,8 +64,25 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
+/** Waits for an HTTPS address that answers with the given certificate. */
+async function waitForTls(url, ca) {
+  for (let i = 0; i < 100; i++) {
+    const ok = await new Promise((resolve) => {
+      const req = httpsGet(url, { ca }, (res) => {
+        res.resume();
+        resolve(res.statusCode === 200);
+      });
+      req.on('error', () => resolve(false));
+    });
+    if (ok) return;
+    await sleep(200);
+  }
+  throw new Error(`${url} did not come up`);
+}
+
 const serverPort = await freePort();
 const appPort = await freePort();
+const webPort = await freePort();
 const api = `http://127.0.0.1:${serverPort}`;
 if (!args.includes('--no-build')) {
   const build = spawnSync('node', ['tools/build.mjs', `--output-path=${dir}`], {
@@ -68,11 +91,22 @@ if (!args.includes('--no-build')) {
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+/** A certificate for 127.0.0.1 that lives as long as the run, or null without openssl. */
+function certificate() {
+  const folder = mkdtempSync(join(tmpdir(), 'lighthouse-tls-'));
+  process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+  const made = spawnSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', join(folder, 'key.pem'), '-out', join(folder, 'cert.pem')], { stdio: 'ignore' });
+  return made.status === 0 ? { TLS_CERT: join(folder, 'cert.pem'), TLS_KEY: join(folder, 'key.pem') } : null;
+}
+const tls = args.includes('--web-http1') ? null : certificate();
+if (!tls && !args.includes('--web-http1')) console.warn('openssl is missing: the web profile is served over HTTP/1.1');
+
 // Each in a process group of its own, so that stopping it stops what npx started under it.
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', detached: true, env: { ...process.env, SERVER_PORT: String(serverPort) } }),
   spawn('node', ['tools/serve.mjs', String(appPort), `${dir}/browser`], { stdio: 'ignore', detached: true }),
 ];
+if (tls) children.push(spawn('node', ['tools/serve.mjs', String(webPort), `${dir}/browser`], { stdio: 'ignore', detached: true, env: { ...process.env, ...tls } }));
 const stop = () =>
   children.forEach((child) => {
     try {
@@ -84,8 +118,12 @@ const stop = () =>
 process.on('exit', stop);
 
 const origin = `http://127.0.0.1:${appPort}`;
+const webOrigin = tls ? `https://127.0.0.1:${webPort}` : origin;
 await waitFor(`${api}/__test__/requests`);
 await waitFor(`${origin}/index.html`);
+if (tls) await waitForTls(`${webOrigin}/index.html`, readFileSync(tls.TLS_CERT));
+// Chrome takes this run's certificate, and only it, by the hash of its public key.
+const trusted = tls ? ['--ignore-certificate-errors-spki-list=' + createHash('sha256').update(new X509Certificate(readFileSync(tls.TLS_CERT)).publicKey.export({ type: 'spki', format: 'der' })).digest('base64')] : [];
 
 if (lookup) {
   // The records the order settings dialog stores after a lookup.
@@ -108,10 +146,10 @@ if (lookup) {
 }
 
 /** Puts the given records into the app's IndexedDB store, as the app keeps them. */
-async function seed(port) {
+async function seed(port, at) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
   const page = await browser.newPage();
-  await page.goto(`${origin}/assets/i18n/en.json`);
+  await page.goto(`${at}/assets/i18n/en.json`);
   await page.evaluate(async (data) => {
     const db = await new Promise((resolve, reject) => {
       const open = indexedDB.open('__quillora');
@@ -141,6 +179,7 @@ const profiles = {
   },
   web: {}, // Lighthouse's defaults: mobile, simulated slow 4G, CPU 4x
 };
+const originOf = { phone: origin, web: webOrigin };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const results = {};
@@ -149,12 +188,12 @@ for (const [name, settings] of Object.entries(profiles).filter(([n]) => only.inc
   for (let i = 0; i < runs; i++) {
     const chrome = await chromeLauncher.launch({
       chromePath: chromium(),
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', ...(originOf[name] === origin ? [] : trusted)],
     });
     try {
-      if (store) await seed(chrome.port);
+      if (store) await seed(chrome.port, originOf[name]);
       const { lhr } = await lighthouse(
-        origin + path,
+        originOf[name] + path,
         { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: !!store },
         { extends: 'lighthouse:default', settings: { ...settings, onlyCategories: ['performance'], disableStorageReset: !!store } },
       );
@@ -179,7 +218,7 @@ for (const [name, settings] of Object.entries(profiles).filter(([n]) => only.inc
   results[name] = Object.fromEntries(Object.keys(rows[0]).map((key) => [key, median(rows.map((r) => r[key]))]));
 }
 
-console.log(`\nLighthouse ${path}, median of ${runs} runs`);
+console.log(`\nLighthouse ${path}, median of ${runs} runs (web profile over ${tls ? 'HTTPS and HTTP/2' : 'HTTP/1.1'})`);
 console.log('profile  score  FCP ms  LCP ms  TBT ms  requests  bytes     machine index');
 for (const [name, r] of Object.entries(results)) {
   console.log(

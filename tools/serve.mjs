@@ -1,9 +1,11 @@
 // Serves the built app on 127.0.0.1: static files brotli- or gzip-compressed (each file
 // compressed once, then kept), and index.html for every other path so that deep links
-// reach the router.
+// reach the router. With TLS_CERT and TLS_KEY (files in PEM form) it serves HTTPS over
+// HTTP/2, as a web host does, and HTTP/1.1 to clients that ask for it.
 // Usage: node tools/serve.mjs [port] [dir]
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -33,7 +35,7 @@ function fileFor(urlPath) {
   return extname(decoded) ? null : join(root, 'index.html');
 }
 
-const server = createServer((req, res) => {
+function serve(req, res) {
   let file;
   try {
     file = fileFor(req.url ?? '/');
@@ -57,7 +59,11 @@ const server = createServer((req, res) => {
   headers['Vary'] = 'Accept-Encoding';
   res.writeHead(200, headers);
   res.end(body(file, encoding));
-});
+}
+const tls = process.env.TLS_CERT && process.env.TLS_KEY;
+const server = tls
+  ? createSecureServer({ cert: readFileSync(process.env.TLS_CERT), key: readFileSync(process.env.TLS_KEY), allowHTTP1: true }, serve)
+  : createServer(serve);
 
 const kept = new Map();
 /** The file's bytes, compressed as asked; each version is made once per file change. */
@@ -84,5 +90,5 @@ for (const entry of readdirSync(root, { recursive: true, withFileTypes: true }))
   body(file, 'br');
   body(file, 'gzip');
 }
-server.listen(port, '127.0.0.1', () => console.log(`app served at http://127.0.0.1:${port}/`));
+server.listen(port, '127.0.0.1', () => console.log(`app served at ${tls ? 'https' : 'http'}://127.0.0.1:${port}/`));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));
