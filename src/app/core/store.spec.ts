@@ -60,11 +60,13 @@ describe('Store', () => {
     store = TestBed.runInInjectionContext(() => new HeldStore());
   });
 
-  it('runs the reads between two changes side by side, each change alone and in order', async () => {
+  it('runs the reads between two changes side by side, each change alone, and answers in order', async () => {
     store.storage.data.set('order', 'old');
+    const answers: string[] = [];
     const first = store.get('order');
-    void store.get('user');
-    void store.keys();
+    void first.then(() => answers.push('order'));
+    void store.get('user').then(() => answers.push('user'));
+    void store.keys().then(() => answers.push('keys'));
     await settle();
     // Three reads under way at once; the write waits for all of them.
     const written = store.set('order', 'new');
@@ -75,9 +77,13 @@ describe('Store', () => {
     store.storage.finish('get user');
     store.storage.finish('keys');
     await settle();
+    // Finished, but not answered before the read started ahead of them.
+    expect(answers).toEqual([]);
     expect(store.storage.started).toEqual(['get order', 'get user', 'keys']);
     store.storage.finish('get order');
     expect(await first).toBe('old');
+    await settle();
+    expect(answers).toEqual(['order', 'user', 'keys']);
     await settle();
     expect(store.storage.started.at(-1)).toBe('set order');
 
@@ -109,6 +115,19 @@ describe('Store', () => {
     await settle();
     store.storage.finish('get order');
     expect(await read).toBe('next');
+  });
+
+  it("runs what a caller does with an answer before the next answer arrives", async () => {
+    // As the token vault relies on: the token it reads is in place before a later read is answered.
+    store.storage.data.set('token', 'tok');
+    store.storage.data.set('user', 'jane');
+    let token = '';
+    void store.get<string>('token').then((t) => (token = t ?? ''));
+    const user = store.get('user').then(() => token);
+    await settle();
+    store.storage.finish('get user');
+    store.storage.finish('get token');
+    expect(await user).toBe('tok');
   });
 
   it('reads a missing key as null', async () => {

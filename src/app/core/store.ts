@@ -11,12 +11,13 @@ export interface StoreSettings {
 export const STORE_SETTINGS = new InjectionToken<StoreSettings>('STORE_SETTINGS');
 
 /**
- * The app's one key-value store. Every operation is asynchronous. A change (write, removal,
- * clearing) starts once every operation started before it has finished, and an operation
- * started after a change waits for it: a removal followed at once by a write of the same
- * key, or a write followed by a listener's read, never overtake each other. Reads started
- * between two changes run side by side, so that the burst of reads at start-up costs one
- * round trip to the database rather than one each. A missing key reads as null.
+ * The app's one key-value store. Every operation is asynchronous, and they are answered in
+ * the order in which they were started: a removal followed at once by a write of the same
+ * key, or a write followed by a listener's read, never overtake each other, and whatever a
+ * caller does with one answer is done before the next answer arrives. A change (write,
+ * removal, clearing) starts once everything before it has been answered; reads started
+ * between two changes go to the database side by side, so that the burst of reads at
+ * start-up costs about one round trip rather than one each. A missing key reads as null.
  *
  * The storage library is loaded with the first operation rather than with the app's
  * first bundle: start-up reads the store at once anyway, and the bundle stays small.
@@ -25,9 +26,9 @@ export const STORE_SETTINGS = new InjectionToken<StoreSettings>('STORE_SETTINGS'
 export class Store {
   private readonly settings = inject(STORE_SETTINGS);
   private ready: Promise<Storage> | null = null;
-  /** Settles when every operation started so far has finished. */
+  /** Settles when every operation started so far has been answered. */
   private tail: Promise<unknown> = Promise.resolve();
-  /** Settles when the latest change (and so everything started before it) has finished. */
+  /** Settles when the latest change (and so everything started before it) has been answered. */
   private lastChange: Promise<unknown> = Promise.resolve();
 
   protected open(): Promise<Storage> {
@@ -47,11 +48,17 @@ export class Store {
 
   private run<T>(op: (s: Storage) => Promise<T>, change: boolean): Promise<T> {
     const start = () => this.open().then(op);
-    const next = (change ? this.tail : this.lastChange).then(start, start);
-    const done = next.catch(() => undefined);
-    this.tail = Promise.all([this.tail, done]);
+    // A change waits for everything before it, a read only for the latest change...
+    const result = (change ? this.tail : this.lastChange).then(start, start);
+    // ...and every answer waits for the one before it.
+    const answered = this.tail.then(
+      () => result,
+      () => result,
+    );
+    const done = answered.catch(() => undefined);
+    this.tail = done;
     if (change) this.lastChange = done;
-    return next;
+    return answered;
   }
 
   get<T = any>(key: string): Promise<T | null> {
