@@ -80,7 +80,9 @@ async function waitForTls(url, ca) {
   throw new Error(`${url} did not come up`);
 }
 
-const serverPort = await freePort();
+// The build holds the stand-in server's address: --no-build reuses the port of the last build.
+const portFile = join(dir, 'bench-server-port');
+const serverPort = args.includes('--no-build') ? Number(readFileSync(portFile, 'utf8')) : await freePort();
 const appPort = await freePort();
 const webPort = await freePort();
 const api = `http://127.0.0.1:${serverPort}`;
@@ -90,6 +92,7 @@ if (!args.includes('--no-build')) {
     env: { ...process.env, API_BASEURL: api, VSN_BASEURL: `${api}/site/` },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  writeFileSync(portFile, String(serverPort));
 }
 /** A certificate for 127.0.0.1 that lives as long as the run, or null without openssl. */
 function certificate() {
