@@ -32,6 +32,28 @@ async function defineElement(tag: keyof typeof elements): Promise<void> {
   if (!customElements.get(tag)) (await elements[tag]()).defineCustomElement();
 }
 
+/**
+ * A tap that lands on a dialog while it slides in, or once it has begun to close, reaches
+ * nothing in it: the user has not seen what it would answer (the second tap of a double
+ * tap on the opener, a tap on a button as the dialog leaves). The user's clicks are held
+ * from the dialog's creation until it has presented, and again from the moment it starts
+ * to dismiss; a click that code makes (an element's `click()`) is not a stray finger.
+ */
+export function holdTapsWhileMoving(overlay: HTMLElement): void {
+  let moving = true;
+  overlay.addEventListener(
+    'click',
+    (event) => {
+      if (!moving || !event.isTrusted) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    },
+    true,
+  );
+  overlay.addEventListener('didPresent', () => (moving = false));
+  overlay.addEventListener('willDismiss', () => (moving = true));
+}
+
 /** Dialogs that draw an Angular component. */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
@@ -52,7 +74,9 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   override async create(opts: ModalOptions & { injector?: Injector }): Promise<HTMLIonModalElement> {
     await defineElement('ion-modal');
     const { injector, ...rest } = opts;
-    return super.create({ ...rest, delegate: this.delegate().create(this.environmentInjector, this.injector, 'modal', injector) });
+    const modal = await super.create({ ...rest, delegate: this.delegate().create(this.environmentInjector, this.injector, 'modal', injector) });
+    holdTapsWhileMoving(modal);
+    return modal;
   }
 }
 
@@ -88,7 +112,9 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
 
   override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
     await defineElement('ion-alert');
-    return super.create(opts);
+    const alert = await super.create(opts);
+    holdTapsWhileMoving(alert);
+    return alert;
   }
 }
 
