@@ -68,7 +68,16 @@ export default defineConfig({
       // The app as the tests see it: the production build pointed at this run's server,
       // with the test hooks in (tools/build.mjs --e2e).
       command: `node tools/build.mjs --e2e && node tools/serve.mjs ${APP_PORT} dist/e2e/browser`,
-      env: { API_BASEURL: SERVER, VSN_BASEURL: `${SERVER}/site/` },
+      // Keys of the outside services, so that the tests that run as a device find them configured.
+      env: {
+        API_BASEURL: SERVER,
+        VSN_BASEURL: `${SERVER}/site/`,
+        ONESIGNAL_ID: 'e2e-onesignal-app',
+        FACEBOOK_APP_ID: 'e2e-facebook-app',
+        FACEBOOK_CLIENT_TOKEN: 'e2e-facebook-client',
+        GOOGLE_WEB_CLIENT_ID: 'e2e-google-web',
+        GOOGLE_IOS_CLIENT_ID: 'e2e-google-ios',
+      },
       url: `http://127.0.0.1:${APP_PORT}/index.html`,
       reuseExistingServer: false,
       timeout: 240_000,

@@ -1,6 +1,7 @@
 import { Page, expect, test } from './helpers/test';
 import { SERVER, failNext, patchServer, resetServer, seedStore } from './helpers/app';
 import { outsideCalls, recordOutsideCalls } from './helpers/account';
+import { nativeCalls, simulateDevice } from './helpers/device';
 import { requestsTo, signIn } from './helpers/session';
 
 const JANE = 'jane@example.com';
@@ -12,10 +13,12 @@ test.beforeEach(async ({ request }) => resetServer(request));
 const contact = (page: Page) => page.locator('app-contact');
 const comments = (page: Page) => contact(page).locator('ion-textarea textarea');
 
-async function openSignedIn(page: Page, request: any, plugins = false): Promise<any> {
-  await recordOutsideCalls(page, { plugins });
+async function openSignedIn(page: Page, request: any, device = false): Promise<any> {
   const { token, user } = await signIn(request, JANE);
-  await seedStore(page, { user, token }, '/contact');
+  // On a phone the token is kept in the secure store.
+  if (device) await simulateDevice(page, { platform: 'android', version: '2.0.0', token });
+  await recordOutsideCalls(page);
+  await seedStore(page, device ? { user } : { user, token }, '/contact');
   return user;
 }
 
@@ -25,7 +28,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('contact page', () => {
-  test('offers the form and every way of support the server lists, each handed to the device', async ({ page, request }) => {
+  test('offers the form and every way of support the server lists, each handed to the phone', async ({ page, request }) => {
     await openSignedIn(page, request, true);
     await expect(contact(page).getByText('Get Support')).toBeVisible();
     await expect(contact(page).locator('ion-button')).toHaveText(['Submit Comments', 'Call Now', 'Text Now', 'Chat Now']);
@@ -36,11 +39,13 @@ test.describe('contact page', () => {
     await contact(page).getByRole('button', { name: 'Call Now' }).click();
     await contact(page).getByRole('button', { name: 'Text Now' }).click();
     await contact(page).getByRole('button', { name: 'Chat Now' }).click();
+    // The call and the text are tel: and sms: addresses, which the native shell hands to the
+    // system's dialer and composer; the chat opens in the system browser.
     await expect.poll(() => outsideCalls(page)).toEqual([
-      { kind: 'call', number: '785-555-0100', bypassAppChooser: true },
-      { kind: 'sms', number: '785-555-0101', message: '', options: { replaceLineBreaks: false, android: { intent: 'INTENT' } } },
-      { kind: 'open', url: `${SERVER}/site/support/chat`, target: '_blank' },
+      { kind: 'open', url: 'tel:7855550100', target: '_self' },
+      { kind: 'open', url: 'sms:7855550101', target: '_self' },
     ]);
+    await expect.poll(async () => (await nativeCalls(page)).filter(([p]) => p === 'Browser')).toEqual([['Browser', 'open', { url: `${SERVER}/site/support/chat` }]]);
   });
 
   test('in a browser the call and the text open tel: and sms: addresses', async ({ page, request }) => {
@@ -74,7 +79,7 @@ test.describe('contact page', () => {
   });
 
   test('without a signed-in user: no support entries and no request', async ({ page, request }) => {
-    await recordOutsideCalls(page, { plugins: false });
+    await recordOutsideCalls(page);
     await page.goto('/contact');
     await expect(contact(page).getByText('Log in to send us a message')).toBeVisible();
     await expect(contact(page).locator('ion-button, form')).toHaveCount(0);

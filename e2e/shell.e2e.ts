@@ -58,8 +58,8 @@ test.describe('start-up', () => {
     await page.addInitScript(() => {
       const calls: string[] = [];
       (window as any).__pushCalls = calls;
-      const record = (name: string) => () => (calls.push(name), plugin);
-      const plugin: any = { startInit: record('startInit'), getIds: record('getIds'), endInit: record('endInit') };
+      const record = (name: string) => () => void calls.push(name);
+      const plugin = { setConsentGiven: record('setConsentGiven'), initialize: record('initialize'), Notifications: { requestPermission: record('requestPermission') } };
       (window as any).plugins = { OneSignal: plugin };
     });
     await page.goto('/');
@@ -93,7 +93,9 @@ test.describe('start-up', () => {
       ['Browser', 'open', { url: 'https://apps.apple.com/app/quillora/id0000000000' }],
     ]);
     const calls = await nativeCalls(page);
-    expect(calls).toContainEqual(['OneSignal', 'provideUserConsent', true]);
+    expect(calls).toContainEqual(['OneSignal', 'setConsentGiven', true]);
+    expect(calls).toContainEqual(['OneSignal', 'initialize', 'e2e-onesignal-app']);
+    expect(calls).toContainEqual(['OneSignal', 'Notifications.addEventListener', 'foregroundWillDisplay']);
     expect(calls).toContainEqual(['SplashScreen', 'hide', {}]);
     // The token never left the secure store for the browser-visible key-value store.
     expect(await readStore(page, 'token')).toBeNull();

@@ -173,8 +173,9 @@ test.describe('provider roads on a device', () => {
       if (road.source === 'FACEBOOK') {
         expect(exchange.body.user).toEqual({ id: 'fb-42', email: ROBIN, first_name: 'Robin', last_name: 'Ng', picture: 'https://graph.facebook.com/fb-42/picture?type=large' });
         expect(await providerCalls(page)).toEqual([
-          ['facebook.login', ['public_profile', 'email']],
-          ['facebook.api', ['/me?fields=id,email,first_name,last_name', ['public_profile', 'email']]],
+          ['initialize', { facebook: { appId: 'e2e-facebook-app', clientToken: 'e2e-facebook-client' }, google: { iOSClientId: 'e2e-google-ios', iOSServerClientId: 'e2e-google-web', mode: 'online' }, apple: {} }],
+          ['login', { provider: 'facebook', options: { permissions: ['public_profile', 'email'] } }],
+          ['providerSpecificCall', { call: 'facebook#getProfile', options: { fields: ['id', 'email', 'first_name', 'last_name'] } }],
         ]);
       }
       if (road.source === 'GOOGLE') expect(exchange.body.user).toMatchObject({ id: 'g-7', userId: 'g-7', givenName: 'Robin' });

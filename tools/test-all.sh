@@ -29,11 +29,23 @@ if ! node tools/build.mjs; then
   exit 1
 fi
 node tools/bundle-size.mjs 190 || status=1
+node tools/check-production.mjs || status=1
 
 step "native projects (cap sync)"
-# Copies the web build and the plug-ins into the Android and iOS projects; fails when the
-# config, the plug-ins or the build are out of step.
-if npx cap sync; then passed=$((passed + 1)); else failed=$((failed + 1)); status=1; fi
+# Copies the web build and the plug-ins into the Android and iOS projects. Fails when the sync
+# fails, when a plug-in asks for native settings the projects lack ("Configuration required"),
+# and when the sync changed a committed file of the projects: they must match the plug-ins.
+if npx cap sync 2>&1 | tee test-results/cap-sync.txt && [ "${PIPESTATUS[0]}" -eq 0 ] \
+  && ! grep -q 'Configuration required' test-results/cap-sync.txt \
+  && [ -z "$(git status --porcelain -- android ios)" ]; then
+  passed=$((passed + 1))
+else
+  grep -A8 'Configuration required' test-results/cap-sync.txt
+  git status --short -- android ios
+  git --no-pager diff --stat -- android ios
+  echo "cap sync failed, or the native projects differ from what it writes: commit its changes"
+  failed=$((failed + 1)); status=1
+fi
 
 step "unit tests"
 npx ng test --reporters=json --reporters=default --output-file=test-results/unit.json || status=1

@@ -1,18 +1,14 @@
 import { Page } from '@playwright/test';
 
-/** A call that left the app: a page opened, a dialer or a text composer asked for. */
-export type OutsideCall =
-  | { kind: 'open'; url: string; target: string }
-  | { kind: 'call'; number: string; bypassAppChooser: boolean }
-  | { kind: 'sms'; number: string; message: string; options: unknown };
+/** A page the app opened with `window.open` (a `tel:`, `sms:` or web address). */
+export type OutsideCall = { kind: 'open'; url: string; target: string };
 
 /**
  * Before the app starts: turns the test hooks on and records, instead of following them,
- * the addresses the app opens with `window.open`. With `plugins`, the Cordova call-number
- * and SMS plug-ins of the native shells are present too and record their calls.
+ * the addresses the app opens with `window.open`.
  */
-export async function recordOutsideCalls(page: Page, options: { plugins: boolean }): Promise<void> {
-  await page.addInitScript((plugins: boolean) => {
+export async function recordOutsideCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const w = window as any;
     w.__quilloraTestHooks = w.__quilloraTestHooks ?? {};
     const calls: unknown[] = [];
@@ -21,21 +17,7 @@ export async function recordOutsideCalls(page: Page, options: { plugins: boolean
       calls.push({ kind: 'open', url: String(url), target });
       return null;
     };
-    if (!plugins) return;
-    w.plugins = w.plugins ?? {};
-    w.plugins.CallNumber = {
-      callNumber: (ok: () => void, _fail: unknown, number: string, bypassAppChooser: boolean) => {
-        calls.push({ kind: 'call', number, bypassAppChooser });
-        ok();
-      },
-    };
-    w.sms = {
-      send: (number: string, message: string, opts: unknown, ok: () => void) => {
-        calls.push({ kind: 'sms', number, message, options: opts });
-        ok();
-      },
-    };
-  }, options.plugins);
+  });
 }
 
 export async function outsideCalls(page: Page): Promise<OutsideCall[]> {

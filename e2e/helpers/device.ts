@@ -17,14 +17,16 @@ export interface SimulatedDevice {
  * Makes the next page load run as if inside the native shell: Capacitor's own extension
  * points (a custom platform and native plug-in headers) answer the plug-in calls that
  * the app makes, and the Cordova push plug-in is present. Every call is recorded in
- * `window.__nativeCalls`. Nothing of the app is changed.
+ * `window.__nativeCalls`; a later init script may add plug-ins to `window.__nativeAnswers`
+ * and `Capacitor.PluginHeaders`. Nothing of the app is changed.
  */
 export async function simulateDevice(page: Page, device: SimulatedDevice): Promise<void> {
   await page.addInitScript((device: SimulatedDevice) => {
+    const w = window as any;
     const calls: unknown[] = [];
     const secure: Record<string, string> = {};
     if (device.token) secure['capacitor-storage_token'] = JSON.stringify(device.token);
-    const answers: Record<string, (o: any) => unknown> = {
+    const answers: Record<string, (o: any) => unknown> = (w.__nativeAnswers = {
       'App.getInfo': () => ({ version: device.version, build: '1', id: 'com.quillora.consumer', name: 'Quillora' }),
       'StatusBar.setStyle': () => undefined,
       'SplashScreen.hide': () => undefined,
@@ -32,13 +34,12 @@ export async function simulateDevice(page: Page, device: SimulatedDevice): Promi
       'SecureStorage.internalGetItem': (o) => ({ data: secure[o.prefixedKey] ?? null }),
       'SecureStorage.internalSetItem': (o) => void (secure[o.prefixedKey] = o.data),
       'SecureStorage.internalRemoveItem': (o) => ({ success: delete secure[o.prefixedKey] }),
-    };
+    });
     const headers: Record<string, Array<{ name: string; rtype: string }>> = {};
     for (const key of Object.keys(answers)) {
       const [plugin, method] = key.split('.');
       (headers[plugin] ??= []).push({ name: method, rtype: 'promise' });
     }
-    const w = window as any;
     w.__nativeCalls = calls;
     w.CapacitorCustomPlatform = { name: device.platform, plugins: {} };
     w.Capacitor = {
@@ -49,16 +50,24 @@ export async function simulateDevice(page: Page, device: SimulatedDevice): Promi
       },
       nativeCallback: () => '',
     };
-    const oneSignal = {
-      startInit: (...a: unknown[]) => (calls.push(['OneSignal', 'startInit', a]), oneSignal),
-      provideUserConsent: (c: boolean) => void calls.push(['OneSignal', 'provideUserConsent', c]),
-      inFocusDisplaying: (o: number) => (calls.push(['OneSignal', 'inFocusDisplaying', o]), oneSignal),
-      handleNotificationReceived: () => oneSignal,
-      handleNotificationOpened: () => oneSignal,
-      endInit: () => void calls.push(['OneSignal', 'endInit', null]),
-      getIds: (cb: (ids: { userId?: string }) => void) => cb({ userId: device.pushId }),
+    // The OneSignal plug-in's JavaScript API (5.x), as the native shell puts it on the window.
+    w.plugins = {
+      OneSignal: {
+        setConsentGiven: (granted: boolean) => void calls.push(['OneSignal', 'setConsentGiven', granted]),
+        initialize: (appId: string) => void calls.push(['OneSignal', 'initialize', appId]),
+        Notifications: {
+          addEventListener: (event: string) => void calls.push(['OneSignal', 'Notifications.addEventListener', event]),
+          requestPermission: async (fallback: boolean) => (calls.push(['OneSignal', 'Notifications.requestPermission', fallback]), true),
+        },
+        User: {
+          pushSubscription: {
+            getIdAsync: async () => device.pushId ?? null,
+            addEventListener: () => undefined,
+            removeEventListener: () => undefined,
+          },
+        },
+      },
     };
-    w.plugins = { OneSignal: oneSignal };
   }, device);
 }
 

@@ -24,55 +24,53 @@ export function robinAccounts(email = ROBIN): Required<FakeAccounts> {
 }
 
 /**
- * Puts the Cordova sign-in plug-ins of Facebook, Google and Apple on the next page load,
- * answering with `accounts`. Call after `simulateDevice`. Calls are recorded in
- * `window.__providerCalls`.
+ * Puts the native side of the sign-in plug-in (Facebook, Google, Apple) on the next page
+ * load, answering with `accounts` in the plug-in's own shapes. Call after `simulateDevice`,
+ * whose record of native calls keeps the plug-in's calls too.
  */
 export async function simulateProviders(page: Page, accounts: FakeAccounts): Promise<void> {
   await page.addInitScript((accounts: FakeAccounts) => {
     const w = window as any;
-    const calls: unknown[] = (w.__providerCalls = []);
-    const answer = (name: string, args: unknown, reply: unknown, ok: (r: any) => void, fail: (e: unknown) => void) => {
-      calls.push([name, args]);
-      setTimeout(() => (reply === 'fail' ? fail('cancelled') : ok(reply)), 10);
+    const later = <T>(reply: T | 'fail'): Promise<T> =>
+      new Promise((resolve, reject) => setTimeout(() => (reply === 'fail' ? reject(new Error('The user canceled the sign-in flow.')) : resolve(reply)), 10));
+    const results: Record<string, () => unknown> = {
+      facebook: () => {
+        const fb = accounts.facebook!;
+        return fb === 'fail' ? 'fail' : { accessToken: { token: fb.accessToken, userId: fb.userID }, idToken: null, profile: { userID: fb.userID, email: fb.profile['email'] ?? null } };
+      },
+      google: () => {
+        const g = accounts.google as any;
+        if (g === 'fail') return 'fail';
+        const profile = { id: g.userId, email: g.email, givenName: g.givenName, familyName: g.familyName, name: g.displayName, imageUrl: null };
+        return { responseType: 'online', idToken: g.idToken, accessToken: null, profile };
+      },
+      apple: () => {
+        const a = accounts.apple as any;
+        if (a === 'fail') return 'fail';
+        return { idToken: a.identityToken, accessToken: null, profile: { user: a.user, email: a.email || null, givenName: a.fullName.givenName, familyName: a.fullName.familyName } };
+      },
     };
-    const fb = accounts.facebook;
-    if (fb) {
-      w.facebookConnectPlugin = {
-        login: (perms: string[], ok: any, fail: any) =>
-          answer('facebook.login', perms, fb === 'fail' ? 'fail' : { status: 'connected', authResponse: { userID: fb.userID, accessToken: fb.accessToken } }, ok, fail),
-        api: (path: string, perms: string[], ok: any, fail: any) => answer('facebook.api', [path, perms], fb === 'fail' ? 'fail' : fb.profile, ok, fail),
-        logout: (ok: any) => answer('facebook.logout', null, 'OK', ok, ok),
-      };
-    }
-    if (accounts.google) {
-      const google = accounts.google;
-      w.plugins = Object.assign(w.plugins ?? {}, {
-        googleplus: {
-          login: (options: unknown, ok: any, fail: any) => answer('google.login', options, google, ok, fail),
-          logout: (ok: any) => answer('google.logout', null, 'OK', ok, ok),
-        },
-      });
-    }
-    if (accounts.apple) {
-      const apple = accounts.apple;
-      // Where window.cordova exists, Cordova's "deviceready" is sticky: a listener added at
-      // any time is called (the store's SQLite driver waits for it).
-      const add = document.addEventListener.bind(document);
-      document.addEventListener = ((type: string, listener: any, options?: any) => {
-        if (type === 'deviceready') setTimeout(() => (typeof listener === 'function' ? listener(new Event(type)) : listener.handleEvent(new Event(type))), 0);
-        else add(type, listener, options);
-      }) as typeof document.addEventListener;
-      w.cordova = Object.assign(w.cordova ?? {}, {
-        plugins: { ...(w.cordova?.plugins ?? {}), SignInWithApple: { signin: (options: unknown, ok: any, fail: any) => answer('apple.signin', options, apple, ok, fail) } },
-      });
-    }
+    const methods: Record<string, (o: any) => Promise<unknown>> = {
+      initialize: () => later(undefined),
+      login: (o) => {
+        const result = (accounts as any)[o.provider] ? results[o.provider]() : 'fail';
+        return later(result).then((r) => ({ provider: o.provider, result: r }));
+      },
+      logout: () => later(undefined),
+      providerSpecificCall: (o) => {
+        const fb = accounts.facebook;
+        return later(o.call === 'facebook#getProfile' && fb && fb !== 'fail' ? { profile: fb.profile } : 'fail');
+      },
+    };
+    for (const [method, answer] of Object.entries(methods)) w.__nativeAnswers[`SocialLogin.${method}`] = answer;
+    w.Capacitor.PluginHeaders.push({ name: 'SocialLogin', methods: Object.keys(methods).map((name) => ({ name, rtype: 'promise' })) });
   }, accounts);
 }
 
-/** The provider calls the page has made so far. */
+/** The sign-in plug-in's calls the page has made so far (set-up, sign-ins, profile, sign-outs). */
 export async function providerCalls(page: Page): Promise<Array<[string, unknown]>> {
-  return page.evaluate(() => (window as any).__providerCalls ?? []);
+  const calls: Array<[string, string, unknown]> = await page.evaluate(() => (window as any).__nativeCalls ?? []);
+  return calls.filter(([plugin]) => plugin === 'SocialLogin').map(([, method, options]) => [method, options]);
 }
 
 /** Installs the app's test hooks on the next load, with build settings to run under. */

@@ -224,10 +224,9 @@ describe('AppComponent', () => {
       setUp({ platform: 'ios' });
       const config = TestBed.inject(Config);
       config.oneSignalID = 'os-app';
-      config.firebaseSenderID = 'fb-sender';
       device.push.pushId = 'player-42';
       await start();
-      expect(device.push.starts).toEqual([{ appId: 'os-app', senderId: 'fb-sender' }]);
+      expect(device.push.starts).toEqual([{ appId: 'os-app' }]);
       expect(store.data.get('push_id')).toBe('player-42');
     });
 

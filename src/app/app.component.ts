@@ -265,7 +265,7 @@ export class AppComponent {
   /** Starts push notifications and keeps the push user id for the sign-in roads. */
   async initializeOneSignal(): Promise<void> {
     try {
-      const pushId = await this.push.start({ appId: this.config.oneSignalID, senderId: this.config.firebaseSenderID });
+      const pushId = await this.push.start({ appId: this.config.oneSignalID });
       if (pushId) await this.storage.set('push_id', pushId);
     } catch (e) {
       debugLog('- app: push start failed', e);

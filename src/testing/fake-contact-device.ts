@@ -5,16 +5,16 @@ import { ProviderSignOut } from '../app/account/provider-sign-out';
 
 /** Records every call asked of it. */
 export class FakePhoneDialer {
-  readonly calls: Array<{ number: string; skipAppChooser: boolean }> = [];
-  async call(number: string, skipAppChooser: boolean): Promise<void> {
-    this.calls.push({ number, skipAppChooser });
+  readonly calls: string[] = [];
+  call(number: string): void {
+    this.calls.push(number);
   }
 }
 
 /** Records every composer opened. */
 export class FakeTextComposer {
   readonly messages: Array<{ number: string; message: string }> = [];
-  async compose(number: string, message: string): Promise<void> {
+  compose(number: string, message: string): void {
     this.messages.push({ number, message });
   }
 }

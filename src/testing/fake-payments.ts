@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { ApplePayAdapter } from '../app/core/device/apple-pay';
-import { CardField, CardProcessor, CardProcessorSession, CardTokenData, CardTokenResult, StandInSession } from '../app/core/device/card-processor';
+import { CardField, CardProcessor, CardSessionResult, CardTokenData, CardTokenResult } from '../app/core/device/card-processor';
+import { StandInSession } from '../app/core/device/stand-in-card';
 
 /** The Apple Pay plug-in: present or not, and whether its check passes; counts the checks. */
 export class FakeApplePay {
@@ -24,16 +25,19 @@ export class FakeApplePay {
  */
 export class FakeCardProcessor {
   readonly tokenRequests: CardTokenData[] = [];
-  unavailable = false;
+  /** Set: the session is refused for this reason. */
+  unavailable: 'not-configured' | 'not-loaded' | null = null;
 
-  async session(): Promise<CardProcessorSession | null> {
-    if (this.unavailable) return null;
+  async session(): Promise<CardSessionResult> {
+    if (this.unavailable) return { unavailable: this.unavailable };
     const inner = new StandInSession(document);
     return {
-      createCardField: () => inner.createCardField(),
-      createToken: (field: CardField, data: CardTokenData): Promise<CardTokenResult> => {
-        this.tokenRequests.push(data);
-        return inner.createToken(field, data);
+      session: {
+        createCardField: () => inner.createCardField(),
+        createToken: (field: CardField, data: CardTokenData): Promise<CardTokenResult> => {
+          this.tokenRequests.push(data);
+          return inner.createToken(field, data);
+        },
       },
     };
   }

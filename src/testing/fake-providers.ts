@@ -30,19 +30,19 @@ abstract class FakeProvider {
 
 export class FakeFacebookLogin extends FakeProvider {
   signIn: FacebookSignIn = { userId: 'fb-42', accessToken: fakeIdentityToken('FACEBOOK', 'robin@example.com') };
-  profile: Record<string, unknown> = { id: 'fb-42', email: 'robin@example.com', first_name: 'Robin', last_name: 'Ng' };
+  graphProfile: Record<string, unknown> = { id: 'fb-42', email: 'robin@example.com', first_name: 'Robin', last_name: 'Ng' };
   /** Rejects only the Graph request. */
   graphFailure: unknown = null;
 
   login(permissions: string[]): Promise<FacebookSignIn> {
     return this.answer('login', [permissions], () => ({ ...this.signIn }));
   }
-  graph(path: string, permissions: string[]): Promise<Record<string, unknown>> {
+  profile(fields: string[]): Promise<Record<string, unknown>> {
     if (this.graphFailure) {
-      this.calls.push(['graph', path, permissions]);
+      this.calls.push(['profile', fields]);
       return Promise.reject(this.graphFailure);
     }
-    return this.answer('graph', [path, permissions], () => ({ ...this.profile }));
+    return this.answer('profile', [fields], () => ({ ...this.graphProfile }));
   }
   logout(): Promise<void> {
     return this.answer('logout', [], () => undefined);

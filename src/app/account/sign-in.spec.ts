@@ -115,7 +115,7 @@ describe('SignIn roads', () => {
 
   it('a Facebook profile without an e-mail fetches no profile and fails as a fetch does', async () => {
     const signIn = setUp();
-    delete fakes.facebook.profile['email'];
+    delete fakes.facebook.graphProfile['email'];
     const done = signIn.facebookLogin(host, options({ landing: true, close: undefined }));
     await answer(`${BASE}/connect/token/oauth`, { access_token: 'tok-p' });
     await done;

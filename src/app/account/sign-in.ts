@@ -50,7 +50,7 @@ interface ProviderResult {
 }
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
-const FACEBOOK_PROFILE_PATH = '/me?fields=id,email,first_name,last_name';
+const FACEBOOK_PROFILE_FIELDS = ['id', 'email', 'first_name', 'last_name'];
 const FACEBOOK_GRAPH = 'https://graph.facebook.com/';
 const VERIFY_NAVIGATION_DELAY_MS = 500;
 
@@ -141,7 +141,7 @@ export class SignIn {
   facebookLogin(host: SignInHost, options: RoadOptions): Promise<void> {
     return this.providerRoad(host, options, 'FACEBOOK', async () => {
       const login = await this.facebook.login(FACEBOOK_PERMISSIONS);
-      const graph = await this.facebook.graph(FACEBOOK_PROFILE_PATH, FACEBOOK_PERMISSIONS);
+      const graph = await this.facebook.profile(FACEBOOK_PROFILE_FIELDS);
       const profile = { ...graph, picture: `${FACEBOOK_GRAPH}${encodeURIComponent(login.userId)}/picture?type=large` } as OauthProfile;
       return { profile, identityToken: login.accessToken, email: typeof graph['email'] === 'string' ? graph['email'] : '' };
     });

@@ -87,13 +87,17 @@ describe('card entry dialog', () => {
     fixture.destroy();
   });
 
-  it('tells the user when the card processor did not load', async () => {
+  it.each([
+    ['did not load', 'not-loaded', 'cardProcessorUnavailable'],
+    ['is not part of this build', 'not-configured', 'cardEntryNotOffered'],
+  ] as const)('tells the user when the card processor %s, and draws no field', async (_label, reason, message) => {
     const cards = new FakeCardProcessor();
-    cards.unavailable = true;
+    cards.unavailable = reason;
     setUp(StripePageModule, { platform: 'ios', cards });
     const fixture = TestBed.createComponent(StripePage);
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.card_errors).toBe('cardProcessorUnavailable'));
+    await vi.waitFor(() => expect(fixture.componentInstance.card_errors).toBe(message));
+    expect(fixture.nativeElement.querySelector('.card-element input')).toBeNull();
     fixture.destroy();
   });
 });

@@ -14,8 +14,8 @@ export class Config {
   requestTimeoutMs = 10_000;
   /** Placing an order may wait on the card processor, so it waits longer. */
   placementTimeoutMs = 30_000;
+  /** The push service's application id (OneSignal 5 takes the Firebase sender from the service's own settings). */
   oneSignalID = buildSettings.oneSignalId;
-  firebaseSenderID = buildSettings.firebaseSenderId;
   /** Web site base; ends in "/". Relative images, marker icons and web pages hang off it. */
   vsn_baseurl = buildSettings.vsnBaseUrl;
   /** Words inside an image reference that mark it as a full address. */
@@ -51,4 +51,9 @@ export class Config {
   smartlookAPIKey = buildSettings.smartlookKey;
   stripe_key = buildSettings.stripeKey;
   google_maps_key = buildSettings.mapsKey;
+  facebook_app_id = buildSettings.facebookAppId;
+  facebook_client_token = buildSettings.facebookClientToken;
+  /** Google's client id of the ordering server (Android signs in with it). */
+  google_web_client_id = buildSettings.googleWebClientId;
+  google_ios_client_id = buildSettings.googleIosClientId;
 }

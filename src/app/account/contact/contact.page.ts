@@ -172,11 +172,11 @@ export class ContactPage implements OnInit {
   }
 
   callNow(): void {
-    this.dialer.call(this.supportPhoneNumber, true).catch((e) => debugLog('- contact: call not started', e));
+    this.dialer.call(this.supportPhoneNumber);
   }
 
   textNow(): void {
-    this.composer.compose(this.supportTextNumber, '').catch((e) => debugLog('- contact: composer not opened', e));
+    this.composer.compose(this.supportTextNumber, '');
   }
 
   chatNow(): void {

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { OrderAPI } from '../../core/api/order-api';
 import { UserAPI } from '../../core/api/user-api';
 import { Config } from '../../core/config';
-import { CardField, CardProcessor, CardProcessorSession, CardTokenData } from '../../core/device/card-processor';
+import { CardEntryUnavailable, CardField, CardProcessor, CardSessionResult, CardTokenData } from '../../core/device/card-processor';
 import { debugLog } from '../../core/log';
 import { SavedCard, User } from '../../core/models/user';
 import { Store } from '../../core/store';
@@ -61,7 +61,7 @@ export class StripePage implements OnInit {
   private readonly choice = inject(PaymentChoice);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly dialog = new OwnDialog();
-  private readonly session: Promise<CardProcessorSession | null>;
+  private readonly session: Promise<CardSessionResult>;
   private card?: CardField;
   private submitting = false;
 
@@ -94,14 +94,14 @@ export class StripePage implements OnInit {
 
   /** Makes the card field and draws it; its changes write the error line. */
   async setupStripe(): Promise<void> {
-    const session = await this.session;
-    if (!session) {
-      this.card_errors = this.translate.instant('cardProcessorUnavailable');
+    const result = await this.session;
+    if (!('session' in result)) {
+      this.card_errors = this.unavailable(result.unavailable);
       this.cdr.markForCheck();
       return;
     }
     this.card?.destroy();
-    this.card = session.createCardField();
+    this.card = result.session.createCardField();
     this.card.mount(this.cardElement.nativeElement);
     this.card.onChange((event) => {
       this.card_errors = event.error?.message ?? '';
@@ -159,12 +159,12 @@ export class StripePage implements OnInit {
     for (const f of BILLING_FIELDS) this.errors[f] = missing.includes(f);
     this.errors = { ...this.errors };
     if (missing.length) return;
-    const session = await this.session;
-    if (!session || !this.card) {
-      this.card_errors = this.translate.instant('cardProcessorUnavailable');
+    const opened = await this.session;
+    if (!('session' in opened) || !this.card) {
+      this.card_errors = this.unavailable('session' in opened ? 'not-loaded' : opened.unavailable);
       return;
     }
-    const result = await session.createToken(this.card, tokenData(this.form, this.config.currencyCode));
+    const result = await opened.session.createToken(this.card, tokenData(this.form, this.config.currencyCode));
     if (result.error || !result.token) {
       this.card_errors = result.error?.message ?? '';
       return;
@@ -189,6 +189,11 @@ export class StripePage implements OnInit {
       await this.closeStripeModal();
     }
     this.userAPI.creditCardAdded.next();
+  }
+
+  /** What the error line says when there is no card field. */
+  private unavailable(reason: CardEntryUnavailable): string {
+    return this.translate.instant(reason === 'not-configured' ? 'cardEntryNotOffered' : 'cardProcessorUnavailable');
   }
 
   private async readUser(): Promise<User | null> {

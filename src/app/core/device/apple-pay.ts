@@ -24,11 +24,11 @@ export interface ApplePayAnswer {
   [key: string]: unknown;
 }
 
-/** The Apple Pay plug-in (`window.ApplePay`, present only in the iOS shell). */
+/** The calls of the Apple Pay Cordova plug-in (5.x, `window.ApplePay`, iOS only) that the app makes. */
 interface ApplePayPlugin {
   canMakePayments(): Promise<unknown>;
-  makePaymentRequest?(request: ApplePayRequest): Promise<ApplePayAnswer>;
-  completeLastTransaction?(status: 'success' | 'failure'): Promise<unknown>;
+  makePaymentRequest(request: ApplePayRequest): Promise<ApplePayAnswer>;
+  completeLastTransaction(status: 'success' | 'failure'): Promise<unknown>;
 }
 
 /**
@@ -63,14 +63,14 @@ export class ApplePayAdapter {
   /** Shows the sheet; rejects when the user cancels, the sheet fails or there is no plug-in. */
   async makePaymentRequest(request: ApplePayRequest): Promise<ApplePayAnswer> {
     const plugin = this.plugin();
-    if (!plugin?.makePaymentRequest) throw new Error('Apple Pay is not available');
+    if (!plugin) throw new Error('Apple Pay is not available');
     return plugin.makePaymentRequest(request);
   }
 
   /** Tells the sheet how the payment ended; a failure to tell it is not the order's failure. */
   async completeLastTransaction(status: 'success' | 'failure'): Promise<void> {
     try {
-      await this.plugin()?.completeLastTransaction?.(status);
+      await this.plugin()?.completeLastTransaction(status);
     } catch {
       // the sheet is gone already
     }

@@ -1,5 +1,5 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { SocialLogin } from './social-login';
 
 /** What Sign in with Apple answers. */
 export interface AppleSignInReply {
@@ -12,47 +12,28 @@ export interface AppleSignInReply {
   identityToken: string;
 }
 
-/** The scopes of the plug-in: 0 the full name, 1 the e-mail. */
-const FULL_NAME_AND_EMAIL = [0, 1];
-
-interface ApplePlugin {
-  signin(
-    options: { requestedScopes: number[] },
-    ok: (reply: { user?: string; email?: string; fullName?: AppleSignInReply['fullName']; identityToken?: string }) => void,
-    fail: (e: unknown) => void,
-  ): void;
-}
-
 /**
- * Sign in with Apple over its Cordova plug-in (`window.cordova.plugins.SignInWithApple`),
- * present only in the iOS shell. Without the plug-in `available()` is false and a sign-in
- * rejects.
+ * Sign in with Apple over the sign-in plug-in, in the iOS shell only. Elsewhere
+ * `available()` is false and a sign-in rejects.
  */
 @Injectable({ providedIn: 'root' })
 export class AppleSignIn {
-  private readonly doc = inject(DOCUMENT);
-
-  private find(): ApplePlugin | undefined {
-    return (this.doc.defaultView as { cordova?: { plugins?: { SignInWithApple?: ApplePlugin } } } | null)?.cordova?.plugins?.SignInWithApple;
-  }
+  private readonly social = inject(SocialLogin);
 
   available(): boolean {
-    return !!this.find();
+    return this.social.available('apple');
   }
 
   /** Signs in asking for the full name and the e-mail; a refusal or a cancel rejects. */
-  signIn(): Promise<AppleSignInReply> {
-    const plugin = this.find();
-    if (!plugin) return Promise.reject(new Error('Sign in with Apple is not available here'));
-    return new Promise((resolve, reject) =>
-      plugin.signin(
-        { requestedScopes: FULL_NAME_AND_EMAIL },
-        (reply) => {
-          if (!reply?.user) reject(new Error('Apple answered without a user'));
-          else resolve({ user: reply.user, email: reply.email ?? '', fullName: reply.fullName ?? {}, identityToken: reply.identityToken ?? '' });
-        },
-        reject,
-      ),
-    );
+  async signIn(): Promise<AppleSignInReply> {
+    const result = await this.social.login('apple', { scopes: ['name', 'email'] });
+    const profile = result?.['profile'];
+    if (!profile?.user) throw new Error('Apple answered without a user');
+    return {
+      user: String(profile.user),
+      email: profile.email ?? '',
+      fullName: { givenName: profile.givenName ?? null, familyName: profile.familyName ?? null },
+      identityToken: result['idToken'] ?? '',
+    };
   }
 }

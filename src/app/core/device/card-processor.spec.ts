@@ -1,4 +1,8 @@
-import { StandInSession, cardBrand, luhnValid, typedCardError } from './card-processor';
+import { TestBed } from '@angular/core/testing';
+import { Config } from '../config';
+import { BrowserLibraries } from './browser-libraries';
+import { CardProcessor } from './card-processor';
+import { StandInSession, cardBrand, luhnValid, typedCardError } from './stand-in-card';
 import { missingBilling, tokenData } from '../../checkout/stripe/stripe.page';
 
 const NOW = new Date(2026, 11, 28);
@@ -51,5 +55,42 @@ describe('the card dialog billing values', () => {
 
   it('sends the build currency in lower case', () => {
     expect(tokenData({ name: 'a', address: 'b', city: 'c', state: 'd', zip: 'e' }, 'MMK').currency).toBe('mmk');
+  });
+});
+
+describe('the card processor', () => {
+  afterEach(() => delete (window as { Stripe?: unknown }).Stripe);
+
+  function processor(key: string, loaded: boolean): CardProcessor {
+    TestBed.configureTestingModule({ providers: [{ provide: BrowserLibraries, useValue: { loadStripe: () => Promise.resolve(loaded) } }] });
+    TestBed.inject(Config).stripe_key = key;
+    return TestBed.inject(CardProcessor);
+  }
+
+  it('has no card entry in a build without a key that was not made for the stand-in server', async () => {
+    await expect(processor('', true).session()).resolves.toEqual({ unavailable: 'not-configured' });
+  });
+
+  it('says so when the key is set but the library did not load', async () => {
+    await expect(processor('pk_test_1', false).session()).resolves.toEqual({ unavailable: 'not-loaded' });
+  });
+
+  it("with the key, draws Stripe's card field and asks Stripe for the token of that field", async () => {
+    const element = { mount: vi.fn(), on: vi.fn(), destroy: vi.fn() };
+    const created: unknown[] = [];
+    const stripe = {
+      elements: () => ({ create: (kind: string, options: object) => (created.push([kind, options]), element) }),
+      createToken: vi.fn(async () => ({ token: { id: 'tok_live' } })),
+    };
+    const keys: string[] = [];
+    (window as { Stripe?: unknown }).Stripe = (key: string) => (keys.push(key), stripe);
+    const result = await processor('pk_test_1', true).session();
+    if (!('session' in result)) throw new Error('no session');
+    const field = result.session.createCardField();
+    const data = tokenData({ name: 'a', address: 'b', city: 'c', state: 'd', zip: 'e' }, 'USD');
+    await expect(result.session.createToken(field, data)).resolves.toEqual({ token: { id: 'tok_live' } });
+    expect(keys).toEqual(['pk_test_1']);
+    expect(created).toEqual([['card', expect.objectContaining({ hidePostalCode: true })]]);
+    expect(stripe.createToken).toHaveBeenCalledWith(element, data);
   });
 });

@@ -1,5 +1,5 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { SocialLogin } from './social-login';
 
 /** What a Facebook sign-in answers: the Facebook user id and the access token it granted. */
 export interface FacebookSignIn {
@@ -8,52 +8,33 @@ export interface FacebookSignIn {
   accessToken: string;
 }
 
-/** The calls of the Cordova Facebook plug-in (`window.facebookConnectPlugin`) that we make. */
-interface FacebookPlugin {
-  login(permissions: string[], ok: (reply: { authResponse?: { userID?: string; accessToken?: string } }) => void, fail: (e: unknown) => void): void;
-  api(path: string, permissions: string[], ok: (reply: Record<string, unknown>) => void, fail: (e: unknown) => void): void;
-  logout(ok: () => void, fail: (e: unknown) => void): void;
-}
-
 /**
- * Facebook Login over its Cordova plug-in, present only in the native shells. Without
- * the plug-in `available()` is false and every call rejects.
+ * Facebook Login over the sign-in plug-in, in the native shells of a build with the
+ * Facebook app id and client token. Elsewhere `available()` is false and every call rejects.
  */
 @Injectable({ providedIn: 'root' })
 export class FacebookLogin {
-  private readonly doc = inject(DOCUMENT);
-
-  private plugin(): FacebookPlugin {
-    const plugin = (this.doc.defaultView as { facebookConnectPlugin?: FacebookPlugin } | null)?.facebookConnectPlugin;
-    if (!plugin) throw new Error('Facebook Login is not available here');
-    return plugin;
-  }
+  private readonly social = inject(SocialLogin);
 
   available(): boolean {
-    return !!(this.doc.defaultView as { facebookConnectPlugin?: unknown } | null)?.facebookConnectPlugin;
+    return this.social.available('facebook');
   }
 
   /** Signs in asking for `permissions`; a refusal or a cancel rejects. */
-  login(permissions: string[]): Promise<FacebookSignIn> {
-    return new Promise((resolve, reject) => {
-      this.plugin().login(
-        permissions,
-        (reply) => {
-          const auth = reply?.authResponse;
-          if (!auth?.userID) reject(new Error('Facebook answered without a user'));
-          else resolve({ userId: auth.userID, accessToken: auth.accessToken ?? '' });
-        },
-        reject,
-      );
-    });
+  async login(permissions: string[]): Promise<FacebookSignIn> {
+    const result = await this.social.login('facebook', { permissions });
+    const userId = result?.['profile']?.userID;
+    if (!userId) throw new Error('Facebook answered without a user');
+    return { userId: String(userId), accessToken: result['accessToken']?.token ?? '' };
   }
 
-  /** A Graph request for `path` ("/me?fields=…") with the signed-in account. */
-  graph(path: string, permissions: string[]): Promise<Record<string, unknown>> {
-    return new Promise((resolve, reject) => this.plugin().api(path, permissions, (reply) => resolve(reply ?? {}), reject));
+  /** The signed-in account's Graph profile with `fields` ("id", "email", "first_name", …). */
+  async profile(fields: string[]): Promise<Record<string, unknown>> {
+    const reply = await this.social.providerCall('facebook', 'facebook#getProfile', { fields });
+    return (reply?.['profile'] as Record<string, unknown>) ?? {};
   }
 
-  logout(): Promise<void> {
-    return new Promise((resolve, reject) => this.plugin().logout(() => resolve(), reject));
+  async logout(): Promise<void> {
+    await this.social.logout('facebook');
   }
 }

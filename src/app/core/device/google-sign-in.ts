@@ -1,7 +1,7 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { SocialLogin } from './social-login';
 
-/** The account record that a Google sign-in answers (the plug-in's fields; more may come). */
+/** The account record of a Google sign-in, in the fields the app sends on (more may come). */
 export interface GoogleAccount {
   userId: string;
   email: string;
@@ -15,42 +15,37 @@ export interface GoogleAccount {
   [key: string]: unknown;
 }
 
-/** The calls of the Cordova Google Sign-In plug-in (`window.plugins.googleplus`) that we make. */
-interface GooglePlugin {
-  login(options: Record<string, unknown>, ok: (account: GoogleAccount) => void, fail: (e: unknown) => void): void;
-  logout(ok: () => void, fail: (e: unknown) => void): void;
-}
-
 /**
- * Google Sign-In over its Cordova plug-in, present only in the native shells. Without the
- * plug-in `available()` is false and every call rejects.
+ * Google Sign-In over the sign-in plug-in, in the native shells of a build with Google's
+ * client id for that platform. Elsewhere `available()` is false and every call rejects.
  */
 @Injectable({ providedIn: 'root' })
 export class GoogleSignIn {
-  private readonly doc = inject(DOCUMENT);
-
-  private find(): GooglePlugin | undefined {
-    return (this.doc.defaultView as { plugins?: { googleplus?: GooglePlugin } } | null)?.plugins?.googleplus;
-  }
-
-  private plugin(): GooglePlugin {
-    const plugin = this.find();
-    if (!plugin) throw new Error('Google Sign-In is not available here');
-    return plugin;
-  }
+  private readonly social = inject(SocialLogin);
 
   available(): boolean {
-    return !!this.find();
+    return this.social.available('google');
   }
 
   /** Signs in with `options`; a refusal or a cancel rejects. */
-  login(options: Record<string, unknown> = {}): Promise<GoogleAccount> {
-    return new Promise((resolve, reject) =>
-      this.plugin().login(options, (account) => (account ? resolve(account) : reject(new Error('Google answered without an account'))), reject),
-    );
+  async login(options: Record<string, unknown> = {}): Promise<GoogleAccount> {
+    const result = await this.social.login('google', options);
+    const profile = result?.['profile'];
+    if (!profile?.id) throw new Error('Google answered without an account');
+    const account: GoogleAccount = { userId: String(profile.id), email: profile.email ?? '' };
+    const optional: Array<[keyof GoogleAccount, unknown]> = [
+      ['givenName', profile.givenName],
+      ['familyName', profile.familyName],
+      ['displayName', profile.name],
+      ['imageUrl', profile.imageUrl],
+      ['idToken', result['idToken']],
+      ['accessToken', result['accessToken']?.token],
+    ];
+    for (const [field, value] of optional) if (typeof value === 'string') account[field] = value;
+    return account;
   }
 
-  logout(): Promise<void> {
-    return new Promise((resolve, reject) => this.plugin().logout(() => resolve(), reject));
+  async logout(): Promise<void> {
+    await this.social.logout('google');
   }
 }

@@ -1,34 +1,18 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-/** The call of the Cordova call-number plug-in (`window.plugins.CallNumber`) used here. */
-interface CallNumberPlugin {
-  callNumber(onSuccess: () => void, onError: (error: unknown) => void, number: string, bypassAppChooser: boolean): void;
-}
-
 /**
- * Starts a phone call: through the call-number plug-in in the native shells (which can
- * skip Android's app chooser), else by opening a `tel:` address, which the native shells
- * and phone browsers hand to the dialer.
+ * Starts a phone call by opening a `tel:` address: the native shells hand it to the
+ * system, which shows its dialer with the number (the user still presses call), and phone
+ * browsers do the same. No plug-in and no call permission are involved.
  */
 @Injectable({ providedIn: 'root' })
 export class PhoneDialer {
   private readonly doc = inject(DOCUMENT);
 
-  private plugin(): CallNumberPlugin | undefined {
-    const win = this.doc.defaultView as { plugins?: { CallNumber?: CallNumberPlugin } } | null;
-    return win?.plugins?.CallNumber;
-  }
-
-  /** Resolves once the dialer was asked; rejects when the plug-in refuses. */
-  call(number: string, skipAppChooser: boolean): Promise<void> {
-    if (!number) return Promise.resolve();
-    const plugin = this.plugin();
-    if (plugin) {
-      return new Promise<void>((resolve, reject) => plugin.callNumber(() => resolve(), reject, number, skipAppChooser));
-    }
+  call(number: string): void {
+    if (!number) return;
     this.doc.defaultView?.open('tel:' + dialable(number), '_self');
-    return Promise.resolve();
   }
 }
 

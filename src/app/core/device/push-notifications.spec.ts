@@ -1,51 +1,65 @@
 import { TestBed } from '@angular/core/testing';
+import { RecordingNative, loadCordovaPlugin, unloadCordova } from '../../../testing/native-plugins';
 import { PushNotifications } from './push-notifications';
 
-type Win = Window & { plugins?: Record<string, unknown> };
+const PUSH = 'OneSignalPush';
 
-/** A stand-in for the OneSignal plug-in that records the calls in order. */
-function fakeOneSignal(userId: string | null) {
-  const calls: unknown[][] = [];
-  const plugin = {
-    startInit: (...a: unknown[]) => (calls.push(['startInit', ...a]), plugin),
-    provideUserConsent: (...a: unknown[]) => void calls.push(['provideUserConsent', ...a]),
-    inFocusDisplaying: (...a: unknown[]) => (calls.push(['inFocusDisplaying', ...a]), plugin),
-    handleNotificationReceived: () => (calls.push(['handleNotificationReceived']), plugin),
-    handleNotificationOpened: () => (calls.push(['handleNotificationOpened']), plugin),
-    endInit: () => void calls.push(['endInit']),
-    getIds: (cb: (ids: { userId: string | null }) => void) => (calls.push(['getIds']), cb({ userId })),
-  };
-  return { plugin, calls };
-}
+describe('PushNotifications over the installed OneSignal plug-in', () => {
+  afterEach(() => unloadCordova('OneSignal'));
 
-describe('PushNotifications', () => {
-  afterEach(() => delete (window as Win).plugins);
-
-  it('is unavailable without the plug-in and then starts nothing', async () => {
+  it('is unavailable without the plug-in, and starts nothing', async () => {
     const push = TestBed.inject(PushNotifications);
     expect(push.available()).toBe(false);
-    await expect(push.start({ appId: 'a', senderId: 's' })).resolves.toBeNull();
+    await expect(push.start({ appId: 'app-id' })).resolves.toBeNull();
   });
 
-  it('starts with consent and no in-front display, finishes the start, then reports the push user id', async () => {
-    const { plugin, calls } = fakeOneSignal('player-7');
-    (window as Win).plugins = { OneSignal: plugin };
+  it.each(['ios', 'android'] as const)('on %s: consent, start with the app id, the permission asked, then the subscription id', async (platform) => {
+    const native = new RecordingNative().on(PUSH, 'getPushSubscriptionId', (_a, reply) => reply.ok('sub-1'));
+    loadCordovaPlugin('onesignal-cordova-plugin', platform, native);
     const push = TestBed.inject(PushNotifications);
     expect(push.available()).toBe(true);
-    await expect(push.start({ appId: 'app-id', senderId: 'sender-id' })).resolves.toBe('player-7');
-    expect(calls).toEqual([
-      ['startInit', 'app-id', 'sender-id'],
-      ['provideUserConsent', true],
-      ['inFocusDisplaying', 0],
-      ['handleNotificationReceived'],
-      ['handleNotificationOpened'],
-      ['endInit'],
-      ['getIds'],
-    ]);
+    await expect(push.start({ appId: 'app-id' })).resolves.toBe('sub-1');
+    const calls = native.calls.filter((c) => c.service === PUSH);
+    const first = (action: string) => calls.findIndex((c) => c.action === action);
+    expect(calls[first('setPrivacyConsentGiven')].args).toEqual([true]);
+    expect(calls[first('init')].args).toEqual(['app-id']);
+    expect(first('setPrivacyConsentGiven')).toBeLessThan(first('init'));
+    expect(calls[first('requestPermission')].args).toEqual([false]);
+    expect(first('addForegroundLifecycleListener')).toBeGreaterThan(-1);
   });
 
-  it('reports no id when the device has none yet', async () => {
-    (window as Win).plugins = { OneSignal: fakeOneSignal(null).plugin };
-    await expect(TestBed.inject(PushNotifications).start({ appId: 'a', senderId: 's' })).resolves.toBeNull();
+  it('without an app id leaves the plug-in alone', async () => {
+    const native = new RecordingNative();
+    loadCordovaPlugin('onesignal-cordova-plugin', 'android', native);
+    await expect(TestBed.inject(PushNotifications).start({ appId: '' })).resolves.toBeNull();
+    expect(native.calls).toEqual([]);
+  });
+
+  it('waits for the subscription id when the device has none yet, and a refused permission stops nothing', async () => {
+    let observer: (announce: (state: unknown) => void) => void;
+    const observed = new Promise<(state: unknown) => void>((resolve) => (observer = resolve));
+    const native = new RecordingNative()
+      .on(PUSH, 'getPushSubscriptionId', (_a, reply) => reply.ok(null))
+      .on(PUSH, 'requestPermission', (_a, reply) => reply.fail('denied'))
+      .on(PUSH, 'addPushSubscriptionObserver', (_a, reply) => observer(reply.ok));
+    loadCordovaPlugin('onesignal-cordova-plugin', 'ios', native);
+    const started = TestBed.inject(PushNotifications).start({ appId: 'app-id' });
+    const announce = await observed;
+    announce({ previous: { id: null }, current: { id: null, token: null, optedIn: false } });
+    announce({ previous: { id: null }, current: { id: 'sub-2', token: 't', optedIn: false } });
+    await expect(started).resolves.toBe('sub-2');
+  });
+
+  it('a notification that arrives while the app is in front is kept from showing', async () => {
+    let listener: (deliver: (notification: unknown) => void) => void;
+    const listening = new Promise<(notification: unknown) => void>((resolve) => (listener = resolve));
+    const native = new RecordingNative()
+      .on(PUSH, 'getPushSubscriptionId', (_a, reply) => reply.ok('sub-1'))
+      .on(PUSH, 'addForegroundLifecycleListener', (_a, reply) => listener(reply.ok));
+    loadCordovaPlugin('onesignal-cordova-plugin', 'android', native);
+    await TestBed.inject(PushNotifications).start({ appId: 'app-id' });
+    (await listening)({ notificationId: 'n-1', body: 'Your order is on its way', rawPayload: '{}' });
+    const shown = native.calls.filter((c) => c.action === 'preventDefault' || c.action === 'proceedWithWillDisplay');
+    expect(shown).toEqual([{ service: PUSH, action: 'preventDefault', args: ['n-1', false] }]);
   });
 });

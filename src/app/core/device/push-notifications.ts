@@ -3,39 +3,43 @@ import { Injectable, inject } from '@angular/core';
 
 /** What push start needs to know about this build. */
 export interface PushSetup {
-  /** The push service's application id. */
+  /** The push service's application id; without one there is no push. */
   appId: string;
-  /** The Firebase sender id, for Android. */
-  senderId: string;
 }
 
-/** The device's push ids as the push service reports them. */
-interface PushIds {
-  userId?: string | null;
-  pushToken?: string | null;
+/** A notification that is about to show while the app is in front. */
+interface WillDisplayEvent {
+  preventDefault(discard?: boolean): void;
+}
+
+interface SubscriptionChange {
+  current?: { id?: string | null };
 }
 
 /**
- * The calls of OneSignal's Cordova plug-in (`window.plugins.OneSignal`) that push start
- * makes, described here in our own terms. The start is a builder: `startInit` opens
- * it and `endInit` completes it.
+ * The calls of OneSignal's Cordova plug-in (5.x, `window.plugins.OneSignal`) that push
+ * start makes, described here in our own terms.
  */
 interface OneSignalPlugin {
-  startInit(appId: string, senderId: string): OneSignalPlugin;
-  provideUserConsent(consent: boolean): void;
-  inFocusDisplaying(option: number): OneSignalPlugin;
-  handleNotificationReceived(handler: (notification: unknown) => void): OneSignalPlugin;
-  handleNotificationOpened(handler: (opened: unknown) => void): OneSignalPlugin;
-  endInit(): void;
-  getIds(handler: (ids: PushIds) => void): void;
+  initialize(appId: string): void;
+  setConsentGiven(granted: boolean): void;
+  Notifications: {
+    addEventListener(event: 'foregroundWillDisplay', listener: (event: WillDisplayEvent) => void): void;
+    requestPermission(fallbackToSettings?: boolean): Promise<boolean>;
+  };
+  User: {
+    pushSubscription: {
+      getIdAsync(): Promise<string | null>;
+      addEventListener(event: 'change', listener: (change: SubscriptionChange) => void): void;
+      removeEventListener(event: 'change', listener: (change: SubscriptionChange) => void): void;
+    };
+  };
 }
-
-/** The plug-in's in-focus display choice "none": a notification arriving in front shows nothing. */
-const IN_FOCUS_NONE = 0;
 
 /**
  * Push notifications through the OneSignal plug-in, present only in the native shells.
- * In a browser `available()` is false and `start` does nothing.
+ * Without the plug-in, or in a build without an application id, `available()` is false
+ * and `start` does nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class PushNotifications {
@@ -51,20 +55,40 @@ export class PushNotifications {
   }
 
   /**
-   * Starts the push service (consent given, nothing shown while the app is in front,
-   * notifications taken without acting on them) and resolves the device's push user id,
-   * or null where there is none.
+   * Starts the push service with the user's consent given, shows nothing that arrives while
+   * the app is in front, asks for the permission to notify (iOS, Android 13 and later), and
+   * resolves the device's push subscription id once the service has one.
    */
   start(setup: PushSetup): Promise<string | null> {
     const plugin = this.plugin();
-    if (!plugin) return Promise.resolve(null);
-    plugin.startInit(setup.appId, setup.senderId);
-    plugin.provideUserConsent(true);
-    plugin
-      .inFocusDisplaying(IN_FOCUS_NONE)
-      .handleNotificationReceived(() => undefined)
-      .handleNotificationOpened(() => undefined)
-      .endInit();
-    return new Promise((resolve) => plugin.getIds((ids) => resolve(ids?.userId || null)));
+    if (!plugin || !setup.appId) return Promise.resolve(null);
+    plugin.setConsentGiven(true);
+    plugin.initialize(setup.appId);
+    plugin.Notifications.addEventListener('foregroundWillDisplay', (event) => event.preventDefault());
+    // A refused permission still leaves a subscription id, which the server keeps for later.
+    plugin.Notifications.requestPermission(false).catch(() => undefined);
+    return this.subscriptionId(plugin);
+  }
+
+  /** The subscription id now, or the first one the service reports after registering. */
+  private subscriptionId(plugin: OneSignalPlugin): Promise<string | null> {
+    const subscription = plugin.User.pushSubscription;
+    return new Promise((resolve) => {
+      const changed = (change: SubscriptionChange) => {
+        const id = change?.current?.id;
+        if (!id) return;
+        subscription.removeEventListener('change', changed);
+        resolve(id);
+      };
+      subscription.addEventListener('change', changed);
+      subscription.getIdAsync().then(
+        (id) => {
+          if (!id) return;
+          subscription.removeEventListener('change', changed);
+          resolve(id);
+        },
+        () => undefined,
+      );
+    });
   }
 }

@@ -7,9 +7,12 @@ export interface SessionRecordingSetup {
   smartlookAPIKey: string;
 }
 
-/** The one call of the Smartlook plug-in (`window.Smartlook`) that the app makes. */
+type Callback = (value?: unknown) => void;
+
+/** The calls of the Smartlook Cordova plug-in (2.x, `window.Smartlook`) that the app makes. */
 interface SmartlookPlugin {
-  setupAndStartRecording(setup: SessionRecordingSetup, onSuccess?: () => void, onError?: (e: unknown) => void): void;
+  setProjectKey(options: { key: string }, onSuccess?: Callback, onError?: Callback): void;
+  start(onSuccess?: Callback, onError?: Callback): void;
 }
 
 /**
@@ -28,14 +31,14 @@ export class SessionRecording {
     return this.plugin() !== undefined;
   }
 
-  /** Starts recording; resolves true when the plug-in accepted the set-up. */
+  /** Gives the plug-in the project key, then starts recording; resolves true once both were accepted. */
   start(setup: SessionRecordingSetup): Promise<boolean> {
     const plugin = this.plugin();
     if (!plugin || !setup.smartlookAPIKey) return Promise.resolve(false);
     return new Promise((resolve) =>
-      plugin.setupAndStartRecording(
-        setup,
-        () => resolve(true),
+      plugin.setProjectKey(
+        { key: setup.smartlookAPIKey },
+        () => plugin.start(() => resolve(true), () => resolve(false)),
         () => resolve(false),
       ),
     );
