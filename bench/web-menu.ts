@@ -6,9 +6,9 @@
 // It builds the app pointed at a stand-in server of its own, serves it, and drives Chromium.
 // Run: npx tsx bench/web-menu.ts   (RUNS=15 KEYS=40 change the sample sizes)
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { execSync } from 'node:child_process';
 import { createServer as netServer } from 'node:net';
 import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../tools/chromium.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 15);
 const KEYS = Number(process.env.KEYS ?? 40);
@@ -26,18 +26,6 @@ function freePort(): Promise<number> {
     });
     s.on('error', reject);
   });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
 async function waitFor(url: string, tries = 200): Promise<void> {

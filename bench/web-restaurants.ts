@@ -4,12 +4,13 @@
 //   2. the longest main-thread task while the whole list is scrolled through.
 // Prints the medians and the targets (under 100 ms, no task over 50 ms).
 // Usage: npx tsx bench/web-restaurants.ts [--runs=5] [--no-build]   (server port: BENCH_API_PORT, default 3197)
-import { spawn, spawnSync, execSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { createServer as createNetServer } from 'node:net';
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
 import { createServer } from '../server/app';
+import { chromiumPath } from '../tools/chromium.mjs';
 
 const RUNS = Number(process.argv.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 5);
 const BUILD = !process.argv.includes('--no-build');
@@ -32,18 +33,6 @@ function freePort(): Promise<number> {
     });
     s.on('error', reject);
   });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
 async function waitFor(url: string, ms = 30_000): Promise<void> {

@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
-# Runs every test: the production build with its size check, the unit tests, the
-# stand-in server's own tests and the browser tests. Prints a last line
-# "N passed, N failed" summed over all runners; exits non-zero when anything failed.
+# Runs every test: the checks (no merge-conflict markers; the production build within its
+# size and without the stand-in set-up's code; the native projects in step with the sync),
+# then the unit tests, the stand-in server's own tests and the browser tests. Prints the
+# checks, then a last line "N passed, N failed" summed over the tests of all runners;
+# exits non-zero when a check or a test failed.
 set -u
 cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false NO_COLOR=1 PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
@@ -11,15 +13,18 @@ status=0
 passed=0
 failed=0
 flaky=0
+checks=()
 start=$(date +%s)
 
 step() { echo; echo "=== $1"; }
+# check NAME OK?: records a check's outcome for the summary.
+check() { if [ "$2" -eq 0 ]; then checks+=("$1: ok"); else checks+=("$1: FAILED"); status=1; fi; }
 
 step "no merge-conflict markers"
 if grep -rIn --exclude-dir=node_modules --exclude-dir=dist --exclude-dir=.angular --exclude-dir=test-results --exclude-dir=.git -E '^(<<<<<<< |>>>>>>> )' src e2e server tools bench; then
-  echo "merge-conflict markers found"; failed=$((failed + 1)); status=1
+  echo "merge-conflict markers found"; check "no merge-conflict markers" 1
 else
-  passed=$((passed + 1))
+  check "no merge-conflict markers" 0
 fi
 
 step "production build"
@@ -28,8 +33,8 @@ if ! node tools/build.mjs; then
   echo "0 passed, 1 failed"
   exit 1
 fi
-node tools/bundle-size.mjs 190 || status=1
-node tools/check-production.mjs || status=1
+node tools/bundle-size.mjs 190; check "first bundle within 190 kB gzip" $?
+node tools/check-production.mjs; check "production build without the stand-in card field and test hooks" $?
 
 step "native projects (cap sync)"
 # Copies the web build and the plug-ins into the Android and iOS projects. Fails when the sync
@@ -38,13 +43,13 @@ step "native projects (cap sync)"
 if npx cap sync 2>&1 | tee test-results/cap-sync.txt && [ "${PIPESTATUS[0]}" -eq 0 ] \
   && ! grep -q 'Configuration required' test-results/cap-sync.txt \
   && [ -z "$(git status --porcelain -- android ios)" ]; then
-  passed=$((passed + 1))
+  check "native projects as cap sync writes them" 0
 else
   grep -A8 'Configuration required' test-results/cap-sync.txt
   git status --short -- android ios
   git --no-pager diff --stat -- android ios
   echo "cap sync failed, or the native projects differ from what it writes: commit its changes"
-  failed=$((failed + 1)); status=1
+  check "native projects as cap sync writes them" 1
 fi
 
 step "unit tests"
@@ -75,6 +80,7 @@ fi
 
 echo
 echo "test command took $(( $(date +%s) - start )) s"
+for c in "${checks[@]}"; do echo "check: $c"; done
 [ "$failed" -eq 0 ] || status=1
 if [ "$flaky" -gt 0 ]; then echo "$passed passed, $failed failed ($flaky of the passed only when run again)"; else echo "$passed passed, $failed failed"; fi
 exit $status
