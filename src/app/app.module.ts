@@ -50,8 +50,11 @@ import { installTestHooks } from './test-hooks';
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'ios' }),
-    // The key-value store: one database, trying IndexedDB, SQLite and WebSQL in that order.
-    // (localforage's driver names; the storage library itself loads with the first read.)
+    // The key-value store: one database, trying IndexedDB, SQLite and WebSQL in that order
+    // (localforage's driver names; the storage library itself loads with the first read).
+    // Every web view the app runs in has IndexedDB, so the SQLite driver is never reached: it
+    // stays listed as the fallback, and no SQLite plug-in is installed in the phone apps.
+    // (Bearer tokens are not kept here on a phone: they go to the secure store, TokenVault.)
     { provide: STORE_SETTINGS, useValue: { name: '__quillora', driverOrder: ['asyncStorage', 'cordovaSQLiteDriver', 'webSQLStorage'] } },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
