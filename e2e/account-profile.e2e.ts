@@ -1,6 +1,6 @@
 import { Page, expect, test } from './helpers/test';
 import { failNext, readStore, resetServer, seedStore, waitForStore } from './helpers/app';
-import { enableTestHooks, hookRecord } from './helpers/account';
+import { enableTestHooks, goodNameCases, hookRecord } from './helpers/account';
 import { requestsTo, signIn } from './helpers/session';
 
 const JANE = 'jane@example.com';
@@ -139,6 +139,50 @@ test.describe('profile page', () => {
     await save(page).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await updates(request)).toHaveLength(0);
+  });
+
+  // The phone test of the create-account form: a number that it would send as nothing is
+  // refused, so that a save never erases the stored number.
+  for (const typed of ['17855550199', '+44 20 7946 0958']) {
+    test(`"${typed}" fails the phone test: the invalid-phone line, nothing sent, the stored number kept`, async ({ page, request }) => {
+      const user = await open(page, request, JANE);
+      await field(page, 'phone').fill('');
+      await field(page, 'phone').pressSequentially(typed);
+      await save(page).click();
+      await expect(profile(page).getByText("'Invalid phone number! Try again...'")).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      expect(await updates(request)).toHaveLength(0);
+      expect((await readStore(page, 'user'))!.phone).toBe(user.phone);
+
+      // A number that passes is saved.
+      await field(page, 'phone').fill('');
+      await field(page, 'phone').pressSequentially('7855550199');
+      await save(page).click();
+      await expect(page.locator('ion-toast')).toContainText('Your profile has been updated.');
+      expect((await updates(request)).map((r) => r.body.accountInfo.phone)).toEqual(['785-555-0199']);
+    });
+  }
+
+  test('names of any script, with spaces, hyphens and apostrophes, pass; digits and signs do not', async ({ page, request }) => {
+    await open(page, request, JANE);
+    const cases: Array<[control: string, value: string, message: string | null]> = [
+      ...goodNameCases(),
+      ['fname', 'J4ne', 'First name must only contain letters.'],
+      ['lname', 'Doe!', 'Last name must only contain letters.'],
+    ];
+    for (const [control, value, message] of cases) {
+      await field(page, control).fill(value);
+      await field(page, control).blur();
+      if (message) await expect(messages(page)).toHaveText([message]);
+      else await expect(messages(page)).toHaveCount(0);
+      await field(page, control).fill(control === 'fname' ? 'Jane' : 'Doe');
+    }
+    await field(page, 'fname').fill('Anne-Marie');
+    await field(page, 'lname').fill("O'Neil");
+    await save(page).click();
+    await expect(page.locator('ion-toast')).toBeVisible();
+    expect((await updates(request))[0].body.accountInfo).toMatchObject({ fname: 'Anne-Marie', lname: "O'Neil" });
   });
 
   test('a refused update shows the server\'s message', async ({ page, request }) => {

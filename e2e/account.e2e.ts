@@ -1,7 +1,8 @@
 import { Page, expect, test } from './helpers/test';
-import { readStore, resetServer, seedStore, waitForStore, writeStore } from './helpers/app';
+import { failNext, readStore, resetServer, seedStore, waitForStore, writeStore } from './helpers/app';
 import { allowStoreFailures, enableTestHooks, failStoreRemoval, hookRecord } from './helpers/account';
 import { signIn } from './helpers/session';
+import { DOWNTOWN, setUpStore } from './helpers/restaurants';
 
 const JANE = 'jane@example.com';
 const SHOTS = 'test-results/account';
@@ -9,8 +10,9 @@ const SHOTS = 'test-results/account';
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
 
-const REMOVED = ['order', 'OID', 'order_hours', 'cart', 'estore_cart', 'token', 'payment', 'payment_methods', 'alternate_payment', 'restaurants', 'estores', 'formatted_cart', 'rating_seen', 'settings_confirmed', 'cached_address', 'login_source', 'user'];
-const KEPT = ['email', 'language', 'appleEmail', 'push_id', 'optedIn', 'optInSeen', 'zs_affiliated'];
+// The trial answer is the consent of the user who gave it: it goes with that user.
+const REMOVED = ['order', 'OID', 'order_hours', 'cart', 'estore_cart', 'token', 'payment', 'payment_methods', 'alternate_payment', 'restaurants', 'estores', 'formatted_cart', 'rating_seen', 'settings_confirmed', 'cached_address', 'login_source', 'optedIn', 'user'];
+const KEPT = ['email', 'language', 'appleEmail', 'push_id', 'optInSeen', 'zs_affiliated'];
 
 /** A signed-in device with both carts, an order in progress and everything else log-out meets. */
 async function fullStore(request: any, source: string): Promise<Record<string, unknown>> {
@@ -106,6 +108,50 @@ test.describe('log-out', () => {
       for (const key of KEPT) expect(await readStore(page, key), key).not.toBeNull();
       expect(await readStore(page, 'email')).toBe(JANE);
       expect(await hookRecord(page, 'providerSignOuts')).toEqual(providers);
+    });
+  }
+
+  // A profile fetch still on its way when the user logs out: its late reply must not sign
+  // the user back in (a record without a token).
+  const LATE: Array<{ name: string; start: (page: Page, request: any) => Promise<void> }> = [
+    {
+      name: "the profile page's fetch after a save",
+      start: async (page, request) => {
+        await seedStore(page, await fullStore(request, 'EMAIL'), '/account');
+        await page.locator('app-account ion-item', { hasText: 'Profile' }).click();
+        await expect(page.locator('app-profile ion-input[formcontrolname="email"] input')).toHaveValue(JANE);
+        await failNext(request, { path: `/profile/${encodeURIComponent(JANE)}`, exact: true, method: 'GET', mode: 'delay', delayMs: 2500 });
+        await page.locator('app-profile').getByRole('button', { name: 'Save' }).click();
+        await expect(page.locator('ion-toast')).toContainText('Your profile has been updated.');
+        await page.goBack();
+      },
+    },
+    {
+      name: "the restaurant list's fetch",
+      start: async (page, request) => {
+        const { token, user } = await signIn(request, JANE);
+        const stored = await setUpStore(request, DOWNTOWN, { order: (o) => ({ ...o, infoUser: user }), extra: { user, token, email: JANE, login_source: 'EMAIL' } });
+        await failNext(request, { path: `/profile/${encodeURIComponent(JANE)}`, exact: true, method: 'GET', mode: 'delay', delayMs: 2500 });
+        await seedStore(page, stored, '/restaurants');
+        await expect(page.locator('app-restaurants')).toBeVisible();
+        await page.locator('app-footer').getByRole('button', { name: 'Account' }).click();
+      },
+    },
+  ];
+  for (const row of LATE) {
+    test(`${row.name}, answered after the log-out, stores nothing`, async ({ page, request }) => {
+      const late = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith(`/profile/${encodeURIComponent(JANE)}`), { timeout: 10_000 });
+      await row.start(page, request);
+      await expect(page.locator('app-account ion-title')).toHaveText('Jane Doe');
+      await page.locator('app-account ion-item', { hasText: 'Log Out' }).click();
+      await expect(page).toHaveURL(/\/landing$/);
+      await waitForStore(page, 'user', (v) => v === null);
+      expect((await late).ok()).toBe(true);
+      // The reply has come; whatever it would store would be in the store by now.
+      await page.waitForTimeout(500);
+      expect(await readStore(page, 'user')).toBeNull();
+      expect(await readStore(page, 'token')).toBeNull();
+      await expect(page).toHaveURL(/\/landing$/);
     });
   }
 

@@ -88,6 +88,41 @@ async function typeLogin(page: Page): Promise<void> {
   await inputOf(loginDialog(page), 'password').fill('secret123');
 }
 
+const resetDialog = (page: Page) => page.locator('ion-modal app-forgot-password');
+const verifyDialog = (page: Page) => page.locator('ion-modal app-verify-user-modal');
+const inputByClass = (scope: Locator, name: string) => scope.locator(`ion-input.${name} input:not(.cloned-input)`);
+
+/** The password reset dialog over the log-in dialog, with Jane's e-mail typed and a text chosen. */
+async function resetAsked(page: Page): Promise<Locator> {
+  await page.goto('/landing');
+  await page.locator('app-landing').getByRole('button', { name: 'Log In' }).click();
+  await loginDialog(page).getByRole('button', { name: 'Forgot Password?' }).click();
+  const d = resetDialog(page);
+  await inputByClass(d, 'email').fill(JANE);
+  await d.getByText('Send me a text').click();
+  return d;
+}
+
+/** Pat, who must verify the phone, signed in: the verification dialog with a text chosen. */
+async function verifyAsked(page: Page): Promise<Locator> {
+  await page.goto('/landing');
+  await page.locator('app-landing').getByRole('button', { name: 'Log In' }).click();
+  await inputOf(loginDialog(page), 'email').fill('pat@example.com');
+  await inputOf(loginDialog(page), 'password').fill('secret123');
+  await loginDialog(page).locator('ion-button.submit').click();
+  const d = verifyDialog(page);
+  await expect(d).toBeVisible();
+  await d.getByText('Send me a text').click();
+  return d;
+}
+
+/** Sends the code from `d` and types one into the code step. */
+async function codeTyped(page: Page, d: Locator): Promise<void> {
+  await d.getByRole('button', { name: 'Send Code' }).click();
+  await inputByClass(d, 'code').fill('123456');
+  await noOverlay(page);
+}
+
 /** Jane on the tracking page of her order 40010, as after placing it (her out-of-stock choices as given). */
 async function afterPlacedOrder(page: Page, request: APIRequestContext, choices: Record<string, string>): Promise<any> {
   const { token, user } = await signIn(request, JANE);
@@ -333,6 +368,82 @@ const ROADS: Road[] = [
       await createDialog(page).locator('ion-button.submit').click();
       await expect(createDialog(page)).toHaveCount(0);
       await expect.poll(() => readStore(page, 'user')).not.toBeNull();
+    },
+  },
+  {
+    name: 'password reset dialog: send code',
+    call: { path: '/profile/verify', method: 'POST', exact: true },
+    kinds: ['status', 'drop', 'badjson', 'delay'],
+    open: async (page) => {
+      await resetAsked(page);
+    },
+    start: async (page) => resetDialog(page).getByRole('button', { name: 'Send Code' }).click(),
+    told: REQUEST_FAILED,
+    keys: ['user', 'token'],
+    works: async (page) => {
+      await resetDialog(page).getByRole('button', { name: 'Send Code' }).click();
+      await expect(resetDialog(page).getByRole('button', { name: 'Verify Now' })).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset dialog: verify the code',
+    call: { path: '/profile/verify', method: 'POST', exact: true },
+    kinds: ['status', 'badjson'],
+    open: async (page) => codeTyped(page, await resetAsked(page)),
+    start: async (page) => resetDialog(page).getByRole('button', { name: 'Verify Now' }).click(),
+    told: REQUEST_FAILED,
+    keys: ['user', 'token'],
+    works: async (page) => {
+      await resetDialog(page).getByRole('button', { name: 'Verify Now' }).click();
+      await expect(resetDialog(page).getByText('Your account has been verified!')).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset dialog: new password',
+    call: { path: `/profile/${encodeURIComponent(JANE)}/password`, method: 'PUT', exact: true },
+    kinds: ['status', 'badjson'],
+    open: async (page) => {
+      const d = await resetAsked(page);
+      await codeTyped(page, d);
+      await d.getByRole('button', { name: 'Verify Now' }).click();
+      await inputByClass(d, 'password-one').fill('brandnew99');
+      await inputByClass(d, 'password-two').fill('brandnew99');
+      await noOverlay(page);
+    },
+    start: async (page) => resetDialog(page).getByRole('button', { name: 'Update Password' }).click(),
+    told: REQUEST_FAILED,
+    keys: ['user', 'token'],
+    works: async (page) => {
+      await resetDialog(page).getByRole('button', { name: 'Update Password' }).click();
+      await expect(resetDialog(page).getByText('Password updated succesfully!')).toBeVisible();
+    },
+  },
+  {
+    name: 'verification dialog: send code',
+    call: { path: '/profile/verify', method: 'POST', exact: true },
+    kinds: ['status', 'drop', 'badjson', 'delay'],
+    open: async (page) => {
+      await verifyAsked(page);
+    },
+    start: async (page) => verifyDialog(page).getByRole('button', { name: 'Send Code' }).click(),
+    told: REQUEST_FAILED,
+    keys: ['user'],
+    works: async (page) => {
+      await verifyDialog(page).getByRole('button', { name: 'Send Code' }).click();
+      await expect(verifyDialog(page).getByRole('button', { name: 'Verify Now' })).toBeVisible();
+    },
+  },
+  {
+    name: 'verification dialog: verify the code',
+    call: { path: '/profile/verify', method: 'POST', exact: true },
+    kinds: ['status', 'badjson'],
+    open: async (page) => codeTyped(page, await verifyAsked(page)),
+    start: async (page) => verifyDialog(page).getByRole('button', { name: 'Verify Now' }).click(),
+    told: REQUEST_FAILED,
+    keys: ['user'],
+    works: async (page) => {
+      await verifyDialog(page).getByRole('button', { name: 'Verify Now' }).click();
+      await expect(verifyDialog(page).getByText('Your account has been verified!')).toBeVisible();
     },
   },
   {

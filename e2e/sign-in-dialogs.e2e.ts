@@ -1,8 +1,9 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { Page, expect, test } from './helpers/test';
-import { SERVER, readStore, resetServer, waitForStore } from './helpers/app';
+import { SERVER, failNext, readStore, resetServer, waitForStore } from './helpers/app';
 import { requestsTo } from './helpers/session';
 import { expectUserChanges, useTestHooks } from './helpers/sign-in';
+import { goodNameCases } from './helpers/account';
 
 const PASSWORD = 'secret123';
 const createDialog = (page: Page) => page.locator('ion-modal app-create-account');
@@ -81,7 +82,8 @@ test.describe('create-account dialog', () => {
       ['password', 'short', 'Password must be at least 8 characters.'],
       ['fname', 'Nia2', 'First name must only contain letters.'],
       ['fname', 'Mary Ann', null],
-      ['lname', 'O-Park', 'Last name must only contain letters.'],
+      ...goodNameCases(),
+      ['lname', 'Park!', 'Last name must only contain letters.'],
       ['phone', '', 'Phone number is required.'],
     ];
     for (const [name, value, message] of cases) {
@@ -120,6 +122,36 @@ test.describe('create-account dialog', () => {
     await expect(field(d, 'fname')).toHaveValue('Nia');
     expect([await readStore(page, 'user'), await readStore(page, 'token')]).toEqual([null, null]);
   });
+
+  // The account exists once the creation has answered: a failed exchange after it is retried
+  // alone, never with a second creation.
+  for (const failure of [
+    { kind: 'a failed exchange', fail: { mode: 'status' as const, status: 500 }, line: 'Something went wrong. Please check your connection and try again.' },
+    { kind: 'a refused exchange', fail: { mode: 'reply' as const, body: { message: 'Please try again in a moment.' } }, line: 'Please try again in a moment.' },
+  ]) {
+    test(`after ${failure.kind}, Sign Up again only signs in to the new account`, async ({ page, request }) => {
+      await useTestHooks(page);
+      await openCreateFromLanding(page);
+      const d = createDialog(page);
+      await fillAccount(page, { ...NEW, phone: '7855550164' });
+      await failNext(request, { path: '/connect/token', exact: true, method: 'POST', ...failure.fail });
+      await d.locator('ion-button.submit').click();
+      await expect(d.locator('.error-line')).toHaveText(failure.line);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+
+      await d.locator('ion-button.submit').click();
+      await expect(d).toHaveCount(0);
+      await expect(verifyDialog(page)).toBeVisible();
+      expect(await requestsTo(request, 'POST', '/profile')).toHaveLength(1);
+      expect((await requestsTo(request, 'POST', '/connect/token')).map((r) => r.body)).toEqual([
+        { email: NEW.email, password: NEW.password },
+        { email: NEW.email, password: NEW.password },
+      ]);
+      await expectUserChanges(page, ['newUserAccount']);
+      expect((await waitForStore(page, 'user')).email).toBe(NEW.email);
+      expect(typeof (await readStore(page, 'token'))).toBe('string');
+    });
+  }
 
   for (const [country, typed] of [
     ['US', '+44 20 7946 0958'],

@@ -3,6 +3,8 @@ import { failNext, patchServer, readStore, resetServer, seedStore, waitForStore 
 import { nativeCalls, simulateDevice } from './helpers/device';
 import type { LoggedRequest } from './helpers/app';
 import { requestsTo } from './helpers/session';
+import { closing, tapSeveral } from './helpers/taps';
+import { DOWNTOWN, list, setUpStore } from './helpers/restaurants';
 import { ROBIN, expectUserChanges, identityToken, providerCalls, robinAccounts, simulateProviders, useTestHooks } from './helpers/sign-in';
 
 const JANE = 'jane@example.com';
@@ -69,6 +71,32 @@ test.describe('e-mail sign-in', () => {
     const push = await requestsTo(request, 'PUT', `/profile/${encodeURIComponent(JANE)}/push_info`);
     expect(push.map((r) => r.body)).toEqual([{ id: '' }]);
     const profile = await requestsTo(request, 'GET', `/profile/${encodeURIComponent(JANE)}`);
+    expect(profile[0].headers['authorization']).toBe('Bearer ' + (await readStore(page, 'token')));
+  });
+
+  test('a double tap and one more tap as the dialog closes sign in once', async ({ page, request }) => {
+    await useTestHooks(page);
+    // With an order set up, the restaurant list shows without asking for the settings.
+    await seedStore(page, await setUpStore(request, DOWNTOWN), '/landing');
+    await landing(page).getByRole('button', { name: 'Log In' }).click();
+    await fillLogin(page, JANE, PASSWORD);
+    const submit = loginDialog(page).locator('ion-button.submit');
+    // The dialog has come to rest: its Log In button no longer moves.
+    await submit.click({ trial: true });
+    // A double tap, a tap as the indicator closes after the sign-in, one more 80 ms later as the dialog closes.
+    await tapSeveral(page, submit, [80, closing(page, 'ion-loading'), 80]);
+
+    await expect(page).toHaveURL(/\/restaurants$/);
+    await expect(list(page).open).toHaveCount(3);
+    await expect(loginDialog(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectUserChanges(page, ['loggedIn', 'newUser']);
+    expect(await requestsTo(request, 'POST', '/connect/token')).toHaveLength(1);
+    const push = await requestsTo(request, 'PUT', `/profile/${encodeURIComponent(JANE)}/push_info`);
+    expect(push).toHaveLength(1);
+    // The sign-in's own fetches come before its push registration; the list fetches the profile again later.
+    const profile = (await requestsTo(request, 'GET', `/profile/${encodeURIComponent(JANE)}`)).filter((r) => r.time <= push[0].time);
+    expect(profile).toHaveLength(1);
     expect(profile[0].headers['authorization']).toBe('Bearer ' + (await readStore(page, 'token')));
   });
 

@@ -52,3 +52,9 @@ export async function allowStoreFailures(page: Page): Promise<void> {
 export async function failStoreRemoval(page: Page, key: string): Promise<void> {
   await page.evaluate((key) => ((window as any).__refuseRemoval = key), key);
 }
+
+/** Names that every form with a name field takes: letters of any script, spaces, hyphens, apostrophes. */
+export const GOOD_NAMES = ['José', 'Müller', '李', '王 小明', "O'Neil", 'Anne-Marie'];
+
+/** The good names as cases of a field table, on the first and last name by turns. */
+export const goodNameCases = (): Array<[control: string, value: string, message: null]> => GOOD_NAMES.map((n, i) => [i % 2 ? 'lname' : 'fname', n, null]);

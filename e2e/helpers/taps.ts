@@ -23,10 +23,29 @@ export async function tapAt(page: Page, target: Locator): Promise<void> {
 
 /** Two taps on one spot, `gapMs` apart: the second lands on whatever the first brought up there. */
 export async function tapTwice(page: Page, target: Locator, gapMs = 80): Promise<void> {
+  await tapSeveral(page, target, [gapMs]);
+}
+
+/**
+ * Taps on one spot, the first at once and one more after each gap: a number of ms, or a
+ * wait such as `closing(page, 'ion-loading')`. `[80, closing(...), 80]` is a double tap,
+ * then a tap as the indicator it brought up begins to close, and one more 80 ms later.
+ */
+export async function tapSeveral(page: Page, target: Locator, gaps: Array<number | (() => Promise<void>)>): Promise<void> {
   const { x, y } = await centre(target);
   await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
+  for (const gap of gaps) {
+    if (typeof gap === 'number') await page.waitForTimeout(gap);
+    else await gap();
+    await page.mouse.click(x, y);
+  }
+}
+
+/** A wait until an overlay (`selector`) begins to close: Ionic turns its pointer events off as it leaves. */
+export function closing(page: Page, selector: string): () => Promise<void> {
+  return async () => {
+    await page.waitForFunction((sel) => [...document.querySelectorAll<HTMLElement>(sel)].some((o) => o.style.pointerEvents === 'none'), selector, { polling: 'raf' });
+  };
 }
 
 /**

@@ -18,8 +18,11 @@ export const LOGIN_EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.
  */
 export const CREATE_EMAIL_PATTERN = /^[A-Za-z0-9._%+-]{3,}@[A-Za-z]{2,}(\.[A-Za-z]{2,}){1,2}$/;
 
-/** Names: letters and spaces only. */
-export const NAME_PATTERN = /^[A-Za-z ]+$/;
+/**
+ * Names, on every form that takes one: letters of any script (with the marks that some
+ * scripts need), spaces, hyphens and apostrophes, with at least one letter.
+ */
+export const NAME_PATTERN = /^(?=.*\p{L})[\p{L}\p{M} '’-]+$/u;
 export const NAME_MAX = 30;
 export const PASSWORD_MIN = 8;
 

@@ -83,6 +83,24 @@ describe('SignIn roads', () => {
     bed.http.verify();
   });
 
+  it('a tap once the indicator has closed, while the dialog closes after the sign-in, starts nothing', async () => {
+    const signIn = setUp();
+    let closed!: () => void;
+    const closing = options({ close: () => new Promise<void>((r) => (closed = r)) });
+    const done = signIn.emailLogin(host, closing, { email: ROBIN, password: 'pw-123456' });
+    await answer(`${BASE}/connect/token`, { access_token: 'tok-9' });
+    await answer(PROFILE, { uid: 5, email: ROBIN });
+    await answer(`${PROFILE}/push_info`, {});
+    expect(events.at(-1)).toBe('loading closed');
+    void signIn.emailLogin(host, closing, { email: ROBIN, password: 'pw-123456' });
+    await settle();
+    bed.http.expectNone(`${BASE}/connect/token`);
+    closed();
+    await done;
+    expect(events.filter((e) => e.startsWith('loading'))).toEqual(['loading action.logIn', 'loading closed']);
+    bed.http.verify();
+  });
+
   it('a refused exchange shows its message and stores nothing; no profile is fetched', async () => {
     const signIn = setUp();
     const done = signIn.emailLogin(host, options(), { email: ROBIN, password: 'bad-pass1' });

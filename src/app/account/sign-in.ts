@@ -189,7 +189,9 @@ export class SignIn {
 
   /**
    * Runs one road under a loading indicator, at most one per host at a time. `end` closes
-   * the indicator (once); the road must call it on every way out.
+   * the indicator (once); the road must call it on every way out. The host takes no second
+   * road until the first has run to its end: a tap that lands as the indicator leaves, or
+   * as a hosting dialog closes after the sign-in, starts nothing.
    */
   private async road(host: SignInHost, options: RoadOptions, loadingKey: string, body: (end: () => Promise<void>) => Promise<void>): Promise<void> {
     if (this.running.has(host)) return;
@@ -199,7 +201,6 @@ export class SignIn {
     const end = async () => {
       if (ended) return;
       ended = true;
-      this.running.delete(host);
       await loading?.dismiss().catch(() => undefined);
       options.changed();
     };
@@ -211,6 +212,7 @@ export class SignIn {
       debugLog('- sign-in: road failed', e);
     } finally {
       await end();
+      this.running.delete(host);
     }
   }
 

@@ -3,12 +3,18 @@ import { buildSettings } from '../../environments/build-settings';
 
 /**
  * The app's settings, fixed per build. Only `api_token` changes while the app runs
- * (start-up copies a stored token into it, sign-in sets it, log-out empties it).
+ * (start-up copies a stored token into it, sign-in sets it, log-out empties it), and
+ * `logOuts` with it.
  */
 @Injectable({ providedIn: 'root' })
 export class Config {
   api_baseurl = buildSettings.apiBaseUrl;
   api_token = '';
+  /**
+   * Log-outs begun since the start. A reply to a request sent before the latest one is the
+   * signed-out user's: it is not stored.
+   */
+  logOuts = 0;
   internalVersion = '1.0.0';
   /** How long a request waits for the server's reply before it counts as failed, in ms. */
   requestTimeoutMs = 10_000;

@@ -38,8 +38,30 @@ describe('UserRecord', () => {
     bed.http.expectOne(`${BASE}/profile/jane%40example.com`).flush({ ...jane, defaultlanguage: '' });
     const stored = await done;
     expect(stored.defaultlanguage).toBe('en');
-    expect(bed.store.log).toEqual(['remove user', 'set user', 'set language']);
+    expect(bed.store.log).toEqual(['get user', 'remove user', 'set user', 'set language']);
     expect(bed.store.data.get('user')).toEqual({ ...jane, defaultlanguage: 'en' });
+  });
+
+  it.each<[string, { user?: User }, (bed: ReturnType<typeof setUpApi>) => void, User]>([
+    ['of another user than the stored one', { user: jane }, () => undefined, { ...jane, uid: 2002, email: 'sam@example.com' }],
+    ['that comes with nobody stored', {}, () => undefined, jane],
+    ['that comes after a log-out began', { user: jane }, (bed) => bed.config.logOuts++, jane],
+  ])('stores nothing from a reply %s', async (_, seed, meanwhile, reply) => {
+    const bed = setUpApi(seed);
+    const done = TestBed.inject(UserRecord).refresh('jane@example.com');
+    meanwhile(bed);
+    bed.http.expectOne(`${BASE}/profile/jane%40example.com`).flush(reply);
+    await expect(done).rejects.toBeTruthy();
+    expect(bed.store.log.filter((op) => !op.startsWith('get'))).toEqual([]);
+    expect(bed.store.data.get('user')).toEqual(seed.user);
+  });
+
+  it('keeps the record of the stored user under a new e-mail', async () => {
+    const bed = setUpApi({ user: jane });
+    const done = TestBed.inject(UserRecord).refresh('jane.doe@example.com');
+    bed.http.expectOne(`${BASE}/profile/jane.doe%40example.com`).flush({ ...jane, email: 'jane.doe@example.com' });
+    expect((await done).email).toBe('jane.doe@example.com');
+    expect(bed.store.data.get('user')).toMatchObject({ uid: 1001, email: 'jane.doe@example.com' });
   });
 
   it('refuses to fetch without an e-mail, and stores nothing when the fetch fails', async () => {

@@ -29,11 +29,19 @@ export class UserRecord {
   /**
    * Fetches the record for `email` and stores it in place of the old one. With
    * `fillLanguage` (sign-in and the profile page) a missing language is filled in from the
-   * settings and written under `language` too. A failed fetch stores nothing and rejects.
+   * settings and written under `language` too. A failed fetch stores nothing and rejects;
+   * so does a reply that is not the stored user's (another user's, or one that came after
+   * a log-out: nobody is stored then).
    */
   async refresh(email: string, options: { fillLanguage?: boolean } = {}): Promise<User> {
     if (!email) throw new Error('No e-mail to fetch the user record for');
+    const asked = this.config.logOuts;
     const fresh = await firstValueFrom(this.userAPI.refreshUser(email));
+    // The id and not the e-mail: a profile save may have just changed the e-mail.
+    const stored = await this.stored();
+    if (this.config.logOuts !== asked || !stored || String(stored.uid) !== String(fresh?.uid)) {
+      throw new Error('The fetched record is not the stored user\'s');
+    }
     // A refresh takes the old record away first; the store keeps the two in order.
     void this.storage.remove('user').catch(() => undefined);
     return this.store(fresh, options);

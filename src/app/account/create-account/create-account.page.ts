@@ -69,6 +69,8 @@ export class CreateAccountPage implements OnInit, SignInHost {
   formattedPhone = '';
   validPhone = true;
   parameters?: NewAccount;
+  /** An account this dialog made whose sign-in has not followed yet: Sign Up only signs in to it. */
+  private created?: { email: string; reply: User };
   private submitting = false;
   private phoneLib: PhoneLib | null = null;
 
@@ -133,14 +135,21 @@ export class CreateAccountPage implements OnInit, SignInHost {
     const loading = await this.loadingCtrl.create({ message: this.translate.instant('action.creatingAccount') });
     await loading.present();
     try {
-      this.parameters = {
-        account: { email: values.email, password: values.password },
-        accountInfo: { fname: values.fname, lname: values.lname, phone, cell: phone },
-      };
-      const created = await firstValueFrom(this.userAPI.createUser(this.parameters));
-      if (created?.uid === null || created?.uid === undefined) {
-        this.errorMsg = created?.message ?? '';
-        return;
+      let created = this.created?.email === values.email ? this.created.reply : undefined;
+      if (!created) {
+        this.parameters = {
+          account: { email: values.email, password: values.password },
+          accountInfo: { fname: values.fname, lname: values.lname, phone, cell: phone },
+        };
+        const reply = await firstValueFrom(this.userAPI.createUser(this.parameters));
+        if (reply?.uid === null || reply?.uid === undefined) {
+          this.errorMsg = reply?.message ?? '';
+          return;
+        }
+        // The account exists from here on: when the sign-in below fails, the next Sign Up
+        // retries the sign-in alone instead of asking for the account a second time.
+        this.created = { email: values.email, reply };
+        created = reply;
       }
       const exchange = await firstValueFrom(this.userAPI.setToken({ email: values.email, password: values.password }));
       if (!exchange?.access_token) {

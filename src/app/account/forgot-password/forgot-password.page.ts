@@ -95,6 +95,7 @@ export class ForgotPasswordPage {
       }
     } catch (e) {
       debugLog('- reset: code request failed', e);
+      this.errorMsg = this.translate.instant('requestFailed');
     } finally {
       this.busy = false;
       await loading.dismiss().catch(() => undefined);
@@ -117,6 +118,7 @@ export class ForgotPasswordPage {
   async updatePassword(): Promise<void> {
     if (this.busy || !this.validPassword || !this.email) return;
     this.busy = true;
+    this.pwErrorMsg = '';
     const loading = await this.loadingCtrl.create({ message: this.translate.instant('updatingPassword') });
     await loading.present();
     try {
@@ -130,6 +132,7 @@ export class ForgotPasswordPage {
       }
     } catch (e) {
       debugLog('- reset: password update failed', e);
+      this.pwErrorMsg = this.translate.instant('requestFailed');
     } finally {
       this.busy = false;
       await loading.dismiss().catch(() => undefined);

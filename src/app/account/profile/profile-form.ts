@@ -1,11 +1,10 @@
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { User, UserUpdate } from '../../core/models/user';
 import { phoneForServer } from '../../core/device/phone-format';
+import { NAME_MAX, NAME_PATTERN } from '../sign-in-forms';
 
 /** Three or more of letters, digits and . _ % + -, "@", a name of letters, a dot and letters, once more optionally. */
 export const EMAIL_PATTERN = /^[A-Za-z0-9._%+-]{3,}@[A-Za-z]{2,}\.[A-Za-z]{2,}(\.[A-Za-z]{2,})?$/;
-/** Letters of any script (with their marks, which some scripts need) and spaces. */
-export const NAME_PATTERN = /^[\p{L}\p{M} ]+$/u;
 
 /** The messages under each field, by validator, as translation keys. */
 export const VALIDATION_MESSAGES: Record<string, Array<{ type: string; message: string }>> = {
@@ -50,8 +49,8 @@ export function profileForm(fb: FormBuilder, user: Partial<User>): FormGroup {
   return fb.group({
     email: [user.email ?? '', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
     password: [''],
-    fname: [user.fname ?? '', [Validators.maxLength(30), Validators.required, Validators.pattern(NAME_PATTERN)]],
-    lname: [user.lname ?? '', [Validators.maxLength(30), Validators.required, Validators.pattern(NAME_PATTERN)]],
+    fname: [user.fname ?? '', [Validators.maxLength(NAME_MAX), Validators.required, Validators.pattern(NAME_PATTERN)]],
+    lname: [user.lname ?? '', [Validators.maxLength(NAME_MAX), Validators.required, Validators.pattern(NAME_PATTERN)]],
     phone: [user.phone ?? '', [Validators.minLength(10), Validators.required]],
     language: [user.defaultlanguage ?? ''],
     eightySixLarge: [user.eighty_six_large ?? '', Validators.required],

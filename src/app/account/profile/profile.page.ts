@@ -148,6 +148,12 @@ export class ProfilePage implements OnInit {
     try {
       const body = profileUpdate(values, { international: !!this.config.international, languageShown: this.showLanguages });
       if (this.updateAccountForm.invalid) return;
+      // An entry that is not a phone number is refused, as at account creation: sending it
+      // as nothing would erase the number the account holds.
+      if (!body.accountInfo?.phone || (!this.config.international && !this.validPhone)) {
+        this.validPhone = false;
+        return;
+      }
       const reply = await firstValueFrom(this.userAPI.updateUser(this.user.email ?? '', body));
       if (reply?.uid !== undefined && reply?.uid !== null) {
         // The account may now have the e-mail from the form: the record is fetched by that one.

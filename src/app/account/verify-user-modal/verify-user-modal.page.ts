@@ -132,6 +132,7 @@ export class VerifyUserModalPage implements OnInit {
       }
     } catch (e) {
       debugLog('- verify: request failed', e);
+      this.errorMsg = this.translate.instant('requestFailed');
     } finally {
       this.busy = false;
       await loading.dismiss().catch(() => undefined);

@@ -1,6 +1,7 @@
 import { Credentials, User } from '../models/user';
-import { ApiTestBed, AWKWARD, AWKWARD_ENC, OperationCase, itSendsEach, setUpApi } from '../../../testing/api-testing';
-import { UserAPI } from './user-api';
+import { TestBed } from '@angular/core/testing';
+import { ApiTestBed, AWKWARD, AWKWARD_ENC, BASE, OperationCase, itSendsEach, setUpApi, take } from '../../../testing/api-testing';
+import { LATE_PROFILE, UserAPI } from './user-api';
 
 describe('UserAPI', () => {
   let bed: ApiTestBed;
@@ -200,4 +201,20 @@ describe('UserAPI', () => {
     },
   ];
   itSendsEach(UserAPI, cases, () => bed);
+
+  it.each([
+    ['loginUser', (s: UserAPI) => s.loginUser({ email: PLUS })],
+    ['refreshUser', (s: UserAPI) => s.refreshUser(PLUS)],
+  ])('%s fails with a reply that comes after a log-out began, and passes the next one on', (_, call) => {
+    const api = TestBed.inject(UserAPI);
+    const late = take(call(api));
+    bed.config.logOuts++;
+    const next = take(call(api));
+    const [first, second] = bed.http.match(`${BASE}/profile/${PLUS_ENC}`);
+    first.flush(user);
+    second.flush(user);
+    expect(late).toEqual({ error: LATE_PROFILE });
+    expect(next).toEqual({ value: user });
+    bed.http.verify();
+  });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, defer, mergeMap, of, throwError } from 'rxjs';
 import { SavedAddress } from '../models/address';
 import { DeliveryAddress } from '../models/order';
 import { StatusReply } from '../models/replies';
@@ -24,6 +24,9 @@ export interface TokenReply {
   message?: string;
   [key: string]: unknown;
 }
+
+/** The failure of a profile reply that came back after a log-out. */
+export const LATE_PROFILE = '[Dropped]: the profile reply came after a log-out';
 
 /** Server service for users; holds the user-related event channels. */
 @Injectable({ providedIn: 'root' })
@@ -54,12 +57,24 @@ export class UserAPI extends ApiCore {
 
   loginUser(credentials: { email: string; [key: string]: unknown }): Observable<User> {
     debugLog('- api.loginUser', credentials.email);
-    return this.get(this.url('/profile/' + enc(credentials.email)));
+    return this.beforeLogOut(this.get(this.url('/profile/' + enc(credentials.email))));
   }
 
   refreshUser(email: string): Observable<User> {
     debugLog('- api.refreshUser', email);
-    return this.get(this.url('/profile/' + enc(email)));
+    return this.beforeLogOut(this.get(this.url('/profile/' + enc(email))));
+  }
+
+  /**
+   * A profile asked for before a log-out began and answered after it is the record of a
+   * user who has gone: the reply fails instead, so that no caller stores it and signs that
+   * user in again without a token.
+   */
+  private beforeLogOut(request: Observable<User>): Observable<User> {
+    return defer(() => {
+      const asked = this.config.logOuts;
+      return request.pipe(mergeMap((reply) => (this.config.logOuts === asked ? of(reply) : throwError(() => LATE_PROFILE))));
+    });
   }
 
   createUser(record: NewAccount): Observable<User> {

@@ -315,7 +315,7 @@ describe('CartAPI option changes', () => {
 
 describe('CartAPI log-out', () => {
   beforeEach(() => TestBed.resetTestingModule());
-  const KEPT = ['email', 'language', 'appleEmail', 'push_id', 'optedIn', 'optInSeen', 'zs_affiliated'];
+  const KEPT = ['email', 'language', 'appleEmail', 'push_id', 'optInSeen', 'zs_affiliated'];
 
   it('removes the user keys in order, "user" last, keeps the rest and empties the token', async () => {
     const seed: Record<string, unknown> = { user: { uid: 1 } };
@@ -342,6 +342,7 @@ describe('CartAPI log-out', () => {
       'remove settings_confirmed',
       'remove cached_address',
       'remove login_source',
+      'remove optedIn',
       'remove user',
     ]);
     expect([...store.data.keys()].sort()).toEqual([...KEPT].sort());

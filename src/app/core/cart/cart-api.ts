@@ -29,6 +29,9 @@ export const LOGOUT_KEYS = [
   'settings_confirmed',
   'cached_address',
   'login_source',
+  // The trial answer is the consent of the user who gave it; `optInSeen` only says that this
+  // device has seen the offer, and stays.
+  'optedIn',
 ] as const;
 
 /** A checkbox row's change (Ionic's ionChange); quantity rows pass an empty text. */
@@ -296,9 +299,11 @@ export class CartAPI {
 
   /**
    * Removes the user's keys (side by side, "user" last and awaited) and empties the token.
-   * The token is emptied even when the last removal fails, which is then passed on.
+   * The token is emptied even when the last removal fails, which is then passed on. Profile
+   * replies still on their way from now on are dropped (`logOuts`).
    */
   async logOut(): Promise<void> {
+    this.config.logOuts++;
     try {
       for (const key of LOGOUT_KEYS) {
         this.remove(key).catch((failure) => debugLog(`logOut: ${key} not removed`, failure));

@@ -113,9 +113,8 @@ export class EightySixPage implements OnInit {
         this.busy = false;
         return;
       }
-      const fresh = await firstValueFrom(this.userAPI.refreshUser(email));
-      await this.storage.remove('user');
-      this.user = await this.userRecord.store(fresh);
+      const fresh = await this.userRecord.refresh(email);
+      this.user = fresh;
       await this.showRatingsModal(this.placedOrder?.orderId, fresh.uid);
     } catch (failure) {
       debugLog('- eighty-six save failed', failure);
