@@ -24,7 +24,7 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { BrowserLibraries } from './core/device/browser-libraries';
 import { AppRoutingModule } from './app-routing.module';
-import { AppComponent } from './app.component';
+import { AppComponent } from './shell/app.component';
 import { ListHeadStart } from './core/list-head-start';
 import { STORE_SETTINGS } from './core/store';
 import { installTestHooks } from './test-hooks';

@@ -10,7 +10,7 @@ import { IonIcon } from '../../core/ionic/components/icon';
 import { IonMenuButton } from '../../core/ionic/components/menu-button';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
-import { FooterComponentModule } from '../../shared/footer/footer.module';
+import { FooterComponentModule } from '../../shell/footer/footer.module';
 import { MembershipPage } from './membership.page';
 
 @NgModule({

@@ -1,5 +1,5 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
-import { FooterComponentModule } from '../../shared/footer/footer.module';
+import { FooterComponentModule } from '../../shell/footer/footer.module';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, LoadingController } from '../../core/ionic';

@@ -13,7 +13,7 @@ import { IonMenuButton } from '../../core/ionic/components/menu-button';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponentModule } from '../../shared/footer/footer.module';
+import { FooterComponentModule } from '../../shell/footer/footer.module';
 import { IonInput } from '../../core/ionic/components/input';
 import { IonSelect } from '../../core/ionic/components/select';
 import { IonSelectOption } from '../../core/ionic/components/select-option';

@@ -17,7 +17,7 @@ import { IonSkeletonText } from '../../core/ionic/components/skeleton-text';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponentModule } from '../../shared/footer/footer.module';
+import { FooterComponentModule } from '../../shell/footer/footer.module';
 import { OrderHistoryPage } from './order-history.page';
 
 @NgModule({

@@ -5,8 +5,8 @@ import { IonBackButton } from '../../core/ionic/back-button';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonContent } from '../../core/ionic/components/content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponentModule } from '../../shared/footer/footer.module';
-import { HeaderComponentModule } from '../../shared/header/header.module';
+import { FooterComponentModule } from '../../shell/footer/footer.module';
+import { HeaderComponentModule } from '../../shell/header/header.module';
 import { TrackPage } from './track.page';
 
 @NgModule({

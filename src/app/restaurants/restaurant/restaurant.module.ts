@@ -7,8 +7,8 @@ import { IonContent } from '../../core/ionic/components/content';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { IonSkeletonText } from '../../core/ionic/components/skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FooterComponentModule } from '../../shared/footer/footer.module';
-import { HeaderComponentModule } from '../../shared/header/header.module';
+import { FooterComponentModule } from '../../shell/footer/footer.module';
+import { HeaderComponentModule } from '../../shell/header/header.module';
 import { IonInput } from '../../core/ionic/components/input';
 import { RestaurantPage } from './restaurant.page';
 

@@ -5,12 +5,12 @@ import { IonBackButton } from '../../core/ionic/back-button';
 import { IonButton } from '../../core/ionic/components/button';
 import { IonContent } from '../../core/ionic/components/content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponentModule } from '../../shared/header/header.module';
+import { HeaderComponentModule } from '../../shell/header/header.module';
 import { IonRefresherContent } from '../../core/ionic/components/refresher-content';
 import { IonRefresher } from '../../core/ionic/components/refresher';
 import { RestaurantCardModule } from '../../shared/restaurant-card/restaurant-card.module';
 import { RestaurantsPage } from './restaurants.page';
-import { FooterComponentModule } from '../../shared/footer/footer.module';
+import { FooterComponentModule } from '../../shell/footer/footer.module';
 
 @NgModule({
   imports: [

@@ -7,11 +7,11 @@ import { IonButton } from '../../core/ionic/components/button';
 import { IonContent } from '../../core/ionic/components/content';
 import { IonIcon } from '../../core/ionic/components/icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HeaderComponentModule } from '../../shared/header/header.module';
+import { HeaderComponentModule } from '../../shell/header/header.module';
 import { IonSearchbar } from '../../core/ionic/components/searchbar';
 import { RestaurantCardModule } from '../../shared/restaurant-card/restaurant-card.module';
 import { SearchPage } from './search.page';
-import { FooterComponentModule } from '../../shared/footer/footer.module';
+import { FooterComponentModule } from '../../shell/footer/footer.module';
 
 @NgModule({
   imports: [FooterComponentModule, CommonModule, FormsModule, IonBackButton, IonButton, IonContent, IonIcon, IonSearchbar, TranslatePipe, HeaderComponentModule, RestaurantCardModule, RouterModule.forChild([{ path: '', component: SearchPage }])],

@@ -3,18 +3,18 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, ModalController, Platform } from './core/ionic';
+import { AlertController, ModalController, Platform } from '../core/ionic';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
-import { FakeDevice, FakePlatform } from '../testing/fake-device';
-import { MemoryStore } from '../testing/memory-store';
+import { FakeDevice, FakePlatform } from '../../testing/fake-device';
+import { MemoryStore } from '../../testing/memory-store';
 import { AppComponent, BACK_BLOCKER_PRIORITY, BACK_HANDLER_PRIORITY } from './app.component';
-import { AppAlert } from './core/models/replies';
-import { LoginModalPage } from './account/login-modal/login-modal.page';
-import { Config } from './core/config';
-import { LanguageAPI } from './core/api/language-api';
-import { OrderAPI } from './core/api/order-api';
-import { UserAPI } from './core/api/user-api';
+import { AppAlert } from '../core/models/replies';
+import { LoginModalPage } from '../account/login-modal/login-modal.page';
+import { Config } from '../core/config';
+import { LanguageAPI } from '../core/api/language-api';
+import { OrderAPI } from '../core/api/order-api';
+import { UserAPI } from '../core/api/user-api';
 
 @Component({ template: '', standalone: true })
 class Blank {}

@@ -1,25 +1,25 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, ModalController, Platform } from './core/ionic';
+import { AlertController, ModalController, Platform } from '../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom, mergeMap, pairwise, timer } from 'rxjs';
-import { CartAPI } from './core/cart/cart-api';
-import { AppVersion } from './core/device/app-version';
-import { DeviceInfo } from './core/device/device-info';
-import { PushNotifications } from './core/device/push-notifications';
-import { SessionRecording } from './core/device/session-recording';
-import { SplashScreenAdapter } from './core/device/splash-screen';
-import { StatusBarAdapter } from './core/device/status-bar';
-import { SystemBrowser } from './core/device/system-browser';
-import { TokenVault } from './core/device/token-vault';
-import { AppAlert } from './core/models/replies';
-import { Config } from './core/config';
-import { LanguageAPI } from './core/api/language-api';
-import { debugLog } from './core/log';
-import { OrderAPI } from './core/api/order-api';
-import { Store } from './core/store';
-import { UserAPI } from './core/api/user-api';
+import { CartAPI } from '../core/cart/cart-api';
+import { AppVersion } from '../core/device/app-version';
+import { DeviceInfo } from '../core/device/device-info';
+import { PushNotifications } from '../core/device/push-notifications';
+import { SessionRecording } from '../core/device/session-recording';
+import { SplashScreenAdapter } from '../core/device/splash-screen';
+import { StatusBarAdapter } from '../core/device/status-bar';
+import { SystemBrowser } from '../core/device/system-browser';
+import { TokenVault } from '../core/device/token-vault';
+import { AppAlert } from '../core/models/replies';
+import { Config } from '../core/config';
+import { LanguageAPI } from '../core/api/language-api';
+import { debugLog } from '../core/log';
+import { OrderAPI } from '../core/api/order-api';
+import { Store } from '../core/store';
+import { UserAPI } from '../core/api/user-api';
 
 // The menu's icons load beside the first page. Only a module of our own is imported lazily:
 // a lazy import of the icon set itself would make one chunk of every icon there is.
@@ -245,7 +245,7 @@ export class AppComponent {
   async changePage(url: string): Promise<void> {
     if (SIGNED_IN_ONLY.includes(url) && !this.user) {
       // Loaded on first use, so that the dialog stays out of the start-up bundle.
-      const { LoginModalPage } = await import('./account/login-modal/login-modal.page');
+      const { LoginModalPage } = await import('../account/login-modal/login-modal.page');
       const modal = await this.modalCtrl.create({
         component: LoginModalPage,
         componentProps: { showCreateBtn: true },

@@ -4,7 +4,7 @@ import { IonButton } from '../../core/ionic/components/button';
 import { IonFooter } from '../../core/ionic/components/footer';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconComponent } from '../icon/icon.component';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { FooterComponent } from './footer.component';
 
 @NgModule({

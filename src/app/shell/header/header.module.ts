@@ -7,7 +7,7 @@ import { IonSkeletonText } from '../../core/ionic/components/skeleton-text';
 import { IonTitle } from '../../core/ionic/components/title';
 import { IonToolbar } from '../../core/ionic/components/toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconComponent } from '../icon/icon.component';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { HeaderComponent } from './header.component';
 
 @NgModule({
