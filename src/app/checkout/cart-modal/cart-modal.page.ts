@@ -153,6 +153,10 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
     return this.cycle.refreshCart(this);
   }
 
+  get quoteAnswered(): boolean {
+    return this.cycle.answered;
+  }
+
   cartFoundEmpty(): void {
     this.cartEmpty = true;
     void this.updateGapFee('N');
