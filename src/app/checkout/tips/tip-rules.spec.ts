@@ -1,5 +1,5 @@
 import type { Order } from '../../core/models/order';
-import { emptyTipState, minimumTip, populateTips, tipBase, updateTip, writeAmount, type TipState } from './tip-rules';
+import { emptyTipState, minimumTip, populateTips, readTypedTip, tipBase, updateTip, writeAmount, type TipState } from './tip-rules';
 
 function order(patch: { type?: 'DELIVERY' | 'TAKEOUT'; info?: Record<string, unknown>; settings?: Record<string, unknown>; extra?: Record<string, unknown>; allow?: number } = {}): Order {
   return {
@@ -130,6 +130,25 @@ describe('restaurant tip', () => {
     const o = takeout({ subtotalOrder: 40, restaurantTakeoutTip: '7.00', tipType: 'other', tipOption: undefined });
     const state = { ...shown(o), tip_amount: '7.00' };
     expect(updateTip(o, state, { option: undefined, type: 'other', afterQuote: true }, false).save).toBe(false);
+  });
+});
+
+describe('a typed tip', () => {
+  it.each([
+    ['3,50', '3.50'],
+    [' 3.5 ', '3.5'],
+    [',75', '.75'],
+    ['7', '7'],
+    ['', ''],
+    [undefined, ''],
+    [4.5, 4.5],
+    ['1,234.50', null],
+    ['3,5,0', null],
+    ['-3', null],
+    ['abc', null],
+    ['.', null],
+  ])('%s reads %s', (typed, read) => {
+    expect(readTypedTip(typed)).toBe(read);
   });
 });
 
