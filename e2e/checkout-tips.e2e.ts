@@ -89,6 +89,21 @@ test('amount mode on a small order: $4 by default and the amount options', async
   await expect.poll(async () => (await lastQuote(request)).driverTip).toBe('6.00');
 });
 
+test('a minimum of 25 %: the default is raised to it and stays there through later quotes', async ({ page, request }) => {
+  await patchServer(request, { settings: { minGratuity: { percent: '25' } } });
+  const section = await open(page, request, 30);
+  await expect(section.locator('.tip-option.chosen')).toHaveText('18%');
+  await expect.poll(async () => (await lastQuote(request)).driverTip).toBe('7.50');
+  await noOverlay(page);
+  const before = (await requestsTo(request, 'POST', '/order/quote')).length;
+  await page.locator('ion-modal app-cart-modal .instructions').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Done' }).click();
+  await expect.poll(async () => (await requestsTo(request, 'POST', '/order/quote')).length).toBeGreaterThan(before);
+  await noOverlay(page);
+  expect((await lastQuote(request)).driverTip).toBe('7.50');
+  await expect(page.locator('ion-modal app-cart-totals')).toContainText('$7.50');
+});
+
 test('a minimum of 2.50: the message, and a typed 2.25 is raised to it', async ({ page, request }) => {
   await patchServer(request, { settings: { minGratuity: { amount: '2.50' } } });
   const section = await open(page, request, 12);

@@ -75,6 +75,16 @@ describe('driver tip', () => {
     expect([result.state.tip, result.state.other_tip, result.order.infoOrder?.driverTip]).toEqual([18, false, '4.22']);
   });
 
+  it.each([
+    ['the default\'s 18 after a quote keeps the raised rate', 18, '10.00'],
+    ['an option under the minimum gives the minimum', 15, '10.00'],
+    ['an option above it stands', 22, '11.00'],
+  ])('minimum 20 %% on a base of 50: %s', (_name, option, tip) => {
+    const o = order({ info: { subtotalOrder: 50, driverTip: '10.00', tipOption: 18, tipType: 'percentage' }, extra: { minGratuityPercent: 20 } });
+    const result = updateTip(o, shown(o), { option, type: 'percentage', afterQuote: option === 18 }, false);
+    expect([result.order.infoOrder?.driverTip, result.state.tip, result.state.other_tip]).toEqual([tip, option, false]);
+  });
+
   describe('the minimum', () => {
     const min = (extra: Record<string, unknown>) => order({ info: { subtotalOrder: 15 }, extra });
     it('an amount minimum keeps its cents', () => {

@@ -200,7 +200,10 @@ function updateDriverTip(source: Order, state: TipState, choice: TipChoice, inte
     } else if (y === 'dollar' && given(o)) {
       writeOption(info, next, 'driverTip', String(o) + '.00', 'dollar', o, true);
     } else if (y === 'percentage' && given(o)) {
-      writeOption(info, next, 'driverTip', amount((b * num(o)) / 100), 'percentage', o, true);
+      // Never under the minimum percentage: the default writes option 18 for a rate raised to
+      // it, and the update after each quote must give that rate back, not 18 %.
+      const rate = num(o) > 0 && given(minPercent) ? Math.max(num(o), Math.trunc(num(minPercent))) : num(o);
+      writeOption(info, next, 'driverTip', amount((b * rate) / 100), 'percentage', o, true);
     } else if (y === 'other') {
       writeOther(info, next, source.infoOrder?.tipType, 'driverTip', m, international);
       // A typed tip is never below the minimum the message names.
