@@ -109,21 +109,26 @@ test.describe('the details block', () => {
 
 test.describe('the lines', () => {
   test('removing the first of two lines of one item removes that line and quotes the rest', async ({ page, request }) => {
+    const crust = (SOID: number, NAME: string) => [{ MOID: 10121, LINKSOID: 0, GROUPOID: null, NAME: 'Crust', ALLOW_REDUNDANT_SUBOPTIONS: false, suboptions: [{ SOID, NAME, PRICE: '0.00' }] }];
     const lines = [
-      cartLine(101, 1012, 'Margherita', 14.5, 1, { SPECIAL: 'no basil' }),
-      cartLine(101, 1012, 'Margherita', 14.5, 2, { SPECIAL: 'extra basil' }),
+      cartLine(101, 1012, 'Margherita', 14.5, 1, { SPECIAL: 'no basil', OPTIONS: crust(20132, 'Thin') }),
+      cartLine(101, 1012, 'Margherita', 14.5, 2, { SPECIAL: 'extra basil', OPTIONS: crust(20131, 'Hand-tossed') }),
     ];
     const { seed } = await cartSeed(request, signIn, lines);
     await seedStore(page, seed, '/privacy-policy');
     const dialog = await openCart(page);
     await expect(restaurantRows(dialog).locator('ion-item-sliding')).toHaveCount(2);
     await expect(restaurantRows(dialog)).toContainText('Special Instructions: no basil');
+    await expect(restaurantRows(dialog).locator('app-cart')).toHaveText(['-Thin', '-Hand-tossed']);
     const before = (await quotes(request)).length;
 
     await removeRow(restaurantRows(dialog), 0);
     await expect(restaurantRows(dialog).locator('ion-item-sliding')).toHaveCount(1);
     await expect(restaurantRows(dialog)).toContainText('Special Instructions: extra basil');
     await expect(restaurantRows(dialog)).not.toContainText('no basil');
+    // The row left is the remaining line's own, options included, and it is closed.
+    await expect(restaurantRows(dialog).locator('app-cart')).toHaveText(['-Hand-tossed']);
+    await expect.poll(() => restaurantRows(dialog).locator('ion-item-sliding').evaluate((el: any) => el.getOpenAmount())).toBe(0);
     const cart = await waitForStore(page, 'cart', (c: any) => c?.items?.length === 1);
     expect(cart!.items[0].SPECIAL).toBe('extra basil');
 

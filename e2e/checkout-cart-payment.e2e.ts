@@ -3,6 +3,7 @@ import { readStore, resetServer, seedStore, waitForStore } from './helpers/app';
 import { cartLine, lookupOrder, noOverlay, openCart, restaurantRecord } from './helpers/cart';
 import { JANE, dialog, fillBilling, shot, storeDump, typeCard } from './helpers/checkout';
 import { requestsTo, signIn } from './helpers/session';
+import { tapWhileOpening } from './helpers/taps';
 
 const SHOTS = 'checkout-cart';
 const BILLING = { name: 'Jane Doe', address: '1101 Massachusetts St', city: 'Lawrence', state: 'KS', zip: '66044' };
@@ -50,6 +51,8 @@ test.describe('payment from the cart', () => {
       },
       entry: { method: 'ALTERNATE', name: 'Jayhawk Card', altInput: '5550001' },
       line: 'Jayhawk Card',
+      // The typed number stands on the line's second row.
+      second: '5550001',
     },
   ];
   for (const c of choices) {
@@ -65,6 +68,8 @@ test.describe('payment from the cart', () => {
       const sent = await nextQuote(request, before, (p) => p.payments?.length > 0);
       expect(sent.payments).toEqual([c.entry]);
       await expect(cart.locator('.payment-line').first()).toContainText(c.line);
+      if (c.second) await expect(cart.locator('.payment-line').nth(1)).toHaveText(c.second);
+      else await expect(cart.locator('.payment-line')).toHaveCount(1);
       await expect(cart.locator('.place-order')).toBeVisible();
       await noOverlay(page);
       if (c.name === 'a saved card') await shot(page, SHOTS, 'cart-with-card');
@@ -229,6 +234,29 @@ test.describe('membership offer', () => {
       expect(await readStore(page, 'optInSeen')).toBe(true);
       await expect(cart.locator('app-cart-offer')).toHaveCount(answer.value === 'Y' ? 0 : 1);
       await noOverlay(page);
+    });
+  }
+
+  for (const c of [
+    { opener: 'the membership box', at: (cart: Locator) => cart.locator('app-cart-offer button'), button: 'Give me free delivery!', value: 'Y' },
+    { opener: 'the delivery fee row', at: (cart: Locator) => cart.locator('app-cart-totals .row', { hasText: '(Get free delivery!)' }), button: "I don't like free stuff", value: 'N' },
+  ]) {
+    test(`a tap on "${c.button}" while ${c.opener} opens the offer answers nothing`, async ({ page, request }) => {
+      const cart = await cartOpen(page, request);
+      const before = (await quotes(request)).length;
+      const offer = dialog(page, 'app-opt-in');
+      expect(await tapWhileOpening(page, c.at(cart), offer.getByRole('button', { name: c.button }))).toBe(true);
+      await expect(offer).toBeVisible();
+      // An answer would be stored at once and quoted 500 ms later.
+      await page.waitForTimeout(900);
+      await noOverlay(page);
+      expect(await readStore(page, 'optedIn')).toBeNull();
+      expect(await quotes(request)).toHaveLength(before);
+      await expect(offer).toBeVisible();
+      // Once seen, the same button answers.
+      await offer.getByRole('button', { name: c.button }).click();
+      await expect(offer).toHaveCount(0);
+      expect((await nextQuote(request, before)).infoOrder.optedIn).toBe(c.value);
     });
   }
 

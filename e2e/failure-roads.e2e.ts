@@ -77,6 +77,7 @@ async function choosePayment(page: Page, cart: Locator, choice: string): Promise
   await noOverlay(page);
 }
 
+const tips = (cart: Locator) => cart.locator('#tip_section');
 const loginDialog = (page: Page) => page.locator('ion-modal app-login-modal');
 const createDialog = (page: Page) => page.locator('ion-modal app-create-account');
 const inputOf = (scope: Locator, name: string) => scope.locator(`ion-input[formcontrolname=${name}] input:not(.cloned-input)`);
@@ -239,6 +240,36 @@ const ROADS: Road[] = [
       await cartDialog(page).locator('.place-order').click();
       await expect(page).toHaveURL(/\/track\//);
       await expect.poll(() => readStore(page, 'cart')).toBeNull();
+    },
+  },
+  {
+    name: 'cart: quote after a tip change',
+    call: { path: '/order/quote', method: 'POST' },
+    kinds: ['status', 'drop', 'badjson', 'delay'],
+    open: async (page, request) => {
+      const cart = await cartOpen(page, request);
+      await choosePayment(page, cart, '.method-cash');
+      await expect(tips(cart).locator('.tip-option.chosen')).toHaveText('18%');
+    },
+    start: async (page) => tips(cartDialog(page)).getByRole('button', { name: '22%' }).click(),
+    told: REQUEST_FAILED,
+    keys: ['cart', 'payment', 'payment_methods'],
+    works: async (page, request) => {
+      const cart = cartDialog(page);
+      const placed = () => requestsTo(request, 'POST', '/order');
+      // The screen still shows the 18 % quote: the first press asks the missing quote and places nothing.
+      await expect(cart.locator('app-cart-totals')).toContainText('$5.22');
+      await cart.locator('.place-order').click();
+      await expect(page.getByText('Your total has changed.').first()).toBeVisible();
+      await noOverlay(page);
+      await expect(cart.locator('app-cart-totals')).toContainText('$6.38');
+      expect(await placed()).toHaveLength(0);
+      const shown = await cart.locator('.bar-total').textContent();
+      // Now the money on screen is the money sent.
+      await cart.locator('.place-order').click();
+      await expect(page).toHaveURL(/\/track\//);
+      const [{ body }] = await placed();
+      expect([Number(body.parameters.infoOrder.driverTip), body.parameters.infoOrder.totalOrderFormatted]).toEqual([6.38, shown?.trim()]);
     },
   },
   {

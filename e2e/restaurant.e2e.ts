@@ -1,6 +1,7 @@
 import { Page, expect, test } from './helpers/test';
 import { failNext, patchServer, readStore, resetServer, waitForStore } from './helpers/app';
 import { requestsTo, signIn } from './helpers/session';
+import { cartButton, cartLine, cartSeed, openCart } from './helpers/cart';
 import { HOME, itemDialog, lookupOrder, menuPage, menuShown, openRestaurant, shot } from './helpers/restaurant';
 
 const SHOTS = 'test-results/restaurant';
@@ -297,12 +298,21 @@ test.describe('restaurant page: dialogs and the cart flag', () => {
     await expect(info.locator('.description')).toHaveText('Hand-pulled noodles, curries and rice bowls.');
   });
 
-  test('a stored cart marks the search button and shows the cart button, which opens the cart dialog', async ({ page, request }) => {
-    await openRestaurant(page, request, 101, { cart: { items: [], restaurant: { entityId: 101, entityName: 'Mass Street Pizza' } } });
+  test('a stored cart marks the search button; the footer\'s cart button alone opens the cart, quoted', async ({ page, request }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    const { seed } = await cartSeed(request, signIn, [cartLine(101, 1012, 'Margherita', 14.5)]);
+    await openRestaurant(page, request, 101, seed);
     await menuShown(page);
     await expect(menuPage(page).locator('.search-button')).toHaveClass(/cart-showing/);
-    await menuPage(page).locator('.cart-button').click();
-    await expect(page.locator('ion-modal app-cart-modal')).toHaveCount(1);
+    await expect(cartButton(page)).toContainText('View Cart (1 Items)');
+    await expect(page.locator('ion-button', { hasText: 'View Cart' })).toHaveCount(1);
+    const quotes = () => requestsTo(request, 'POST', '/order/quote');
+    const before = (await quotes()).length;
+    const dialog = await openCart(page);
+    await expect(dialog.locator('app-cart-lines.restaurant-lines')).toContainText('Margherita');
+    expect((await quotes()).length).toBeGreaterThan(before);
+    expect(errors).toEqual([]);
   });
 
   test('an item opens with one request on a double tap; a failed item request tells the user and opens nothing', async ({ page, request }) => {

@@ -49,13 +49,54 @@ export function closing(page: Page, selector: string): () => Promise<void> {
 }
 
 /**
- * Taps `opener`, then taps `inside` (an element of the dialog the opener brings up) the
- * moment it is in the page, while the dialog is still sliding in.
+ * The centre of the part of `target` that is on screen, as soon as a part of it is (a dialog
+ * that slides in starts beside the screen). While the target moves on, a point inside that
+ * part stays inside it for a moment.
  */
-export async function tapWhileOpening(page: Page, opener: Locator, inside: Locator): Promise<void> {
+async function firstOnScreen(target: Locator): Promise<{ x: number; y: number }> {
+  return target.evaluate(
+    (el) =>
+      new Promise<{ x: number; y: number }>((resolve) => {
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const left = Math.max(r.left, 0);
+          const right = Math.min(r.right, window.innerWidth);
+          const top = Math.max(r.top, 0);
+          const bottom = Math.min(r.bottom, window.innerHeight);
+          if (right - left >= 8 && bottom - top >= 8) resolve({ x: (left + right) / 2, y: (top + bottom) / 2 });
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
+/** Whether `target` is drawn somewhere else one frame from now: it is still moving. */
+async function stillMoving(target: Locator): Promise<boolean> {
+  return target.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const before = el.getBoundingClientRect();
+        requestAnimationFrame(() => {
+          const after = el.getBoundingClientRect();
+          resolve(after.left !== before.left || after.top !== before.top || after.width !== before.width);
+        });
+      }),
+  );
+}
+
+/**
+ * Taps `opener`, then taps `inside` (an element of the dialog the opener brings up) the
+ * moment part of it shows on screen, while the dialog is still sliding in. Resolves whether
+ * the dialog was still moving after that tap, so a test can be sure the tap landed during
+ * the animation rather than after it.
+ */
+export async function tapWhileOpening(page: Page, opener: Locator, inside: Locator): Promise<boolean> {
   await opener.click();
   await inside.waitFor({ state: 'attached' });
-  await tapAt(page, inside);
+  const { x, y } = await firstOnScreen(inside);
+  await page.mouse.click(x, y);
+  return stillMoving(inside);
 }
 
 /**

@@ -86,7 +86,7 @@ describe('a press without a stored order', () => {
         { provide: ToastController, useValue: { create: vi.fn() } },
       ],
     });
-    const host = { noUser: false, user: { email: 'a@b.test' }, presentAddressModal: vi.fn(async () => undefined) } as unknown as PlacementHost;
+    const host = { noUser: false, quoteAnswered: true, user: { email: 'a@b.test' }, presentAddressModal: vi.fn(async () => undefined) } as unknown as PlacementHost;
     return { placement: TestBed.inject(Placement), host, loading, placeOrder };
   }
 

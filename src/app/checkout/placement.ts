@@ -28,6 +28,10 @@ export interface PlacementHost {
   /** The dialog's order: its total is what the Apple Pay sheet asks for. */
   readonly order: Order;
   readonly zipOnly: boolean;
+  /** False while the last change's quote got no answer: the stored order is not what the screen shows. */
+  readonly quoteAnswered: boolean;
+  /** Asks a new quote; resolves once its reply (or failure) has been handled. */
+  refreshCart(): Promise<void>;
   determineNoUserModal(): Promise<void>;
   presentAddressModal(explanation: string, type: '' | OrderType): Promise<void>;
   updateGapFee(value: YesNo): Promise<void>;
@@ -127,6 +131,7 @@ export class Placement {
       await host.determineNoUserModal();
       return;
     }
+    if (!host.quoteAnswered && !(await this.quoteAgain(host))) return;
     const loading = await this.loadingCtrl.create({ message: this.t('action.placingOrder') });
     await loading.present();
     const close = () => loading.dismiss().catch(() => undefined);
@@ -194,6 +199,20 @@ export class Placement {
     } finally {
       await close();
     }
+  }
+
+  /**
+   * The money on screen is the money sent: after a change whose quote got no answer, the
+   * order is quoted again first. It goes on only when that quote answered with the total the
+   * user pressed on; a new total is shown and the user is asked to check it.
+   */
+  private async quoteAgain(host: PlacementHost): Promise<boolean> {
+    const pressedOn = host.order.infoOrder?.totalOrderFormatted;
+    await host.refreshCart();
+    if (!host.quoteAnswered) return false;
+    if (host.order.infoOrder?.totalOrderFormatted === pressedOn) return true;
+    await this.presentToast(this.t('totalChanged'));
+    return false;
   }
 
   checkOrder(order: Order): boolean {

@@ -11,6 +11,7 @@ import type { Order, YesNo } from '../core/models/order';
 import type { OrderQuote } from '../core/models/quote';
 import { keptPayments, usableChoice } from './payment-choice';
 import { copyQuote, memberDeliveryFee, restorePayment, taxesAndFees, type PaymentRestore } from '../core/quote-copy';
+import { FailureNotice } from '../core/failure-notice';
 import { Store } from '../core/store';
 
 /** What the cart dialog offers the quote cycle: its order and answer, and where results go. */
@@ -38,6 +39,11 @@ export interface QuoteHost {
  * Quotes overlap (a removal starts three); only the latest run's reply is shown and stored,
  * so a late reply never brings back the totals of an older cart, and a run that is no longer
  * the latest writes nothing. Clearing the cart retires every run under way.
+ *
+ * A request that gets no answer (a server fault, a body that is not JSON, a time-out) is
+ * told to the user, and `answered` stays false until a later run has shown its reply: the
+ * order was stored before it was quoted, so it carries a change (a new tip, say) whose
+ * figures the screen does not show.
  */
 @Injectable()
 export class QuoteCycle {
@@ -47,8 +53,15 @@ export class QuoteCycle {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly failureNotice = inject(FailureNotice);
 
   private latest = 0;
+  private failed = false;
+
+  /** False while the latest request of a quote got no answer and no later reply has been shown. */
+  get answered(): boolean {
+    return !this.failed;
+  }
 
   /** Retires the runs under way: their replies are ignored. */
   retire(): void {
@@ -92,10 +105,15 @@ export class QuoteCycle {
       quote = await firstValueFrom(this.orderAPI.getOrderQuote(mapped));
     } catch (failure) {
       debugLog('- cart: quote failed', failure);
+      if (!current()) return;
+      this.failed = true;
+      this.failureNotice.tell();
       return;
     }
     if (!current()) return;
     if (quote?.status === 500) {
+      // A refusal is an answer: the place-order road meets it again (a missing phone number, say).
+      this.failed = false;
       await this.showAlert(this.translate.instant('couldNotBeProcessed'), quote.message ?? '', 'ok');
       return;
     }
@@ -121,6 +139,7 @@ export class QuoteCycle {
     await this.storage.set('order', mapped);
     if (!current()) return;
     const choiceRead = this.storage.get('payment');
+    this.failed = false;
     host.quoted(mapped, {
       zs_fee: memberDeliveryFee(quote.deliveryFee, quote.zestoraDiscount),
       taxesFees: taxesAndFees(quote.additionalCharges, quote.totalTax),

@@ -32,7 +32,7 @@ import { MembershipOffer } from '../membership-offer';
 import { PromoCodes } from '../promo-codes';
 import { Placement, type PlacementHost } from '../placement';
 import { QuoteCycle, type QuoteHost } from '../quote-cycle';
-import { emptyTipState, hasRestaurantTip, populateTips, showsTips, updateTip as updateTipRule, type TipChoice, type TipState } from '../tips/tip-rules';
+import { emptyTipState, hasRestaurantTip, populateTips, readTypedTip, showsTips, updateTip as updateTipRule, type TipChoice, type TipState } from '../tips/tip-rules';
 import type { LineRef } from './lines/cart-lines.component';
 import { deliveryTimeLine, type TimeLine } from './time-line';
 import { addIcons } from 'ionicons';
@@ -151,6 +151,10 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
 
   refreshCart(): Promise<void> {
     return this.cycle.refreshCart(this);
+  }
+
+  get quoteAnswered(): boolean {
+    return this.cycle.answered;
   }
 
   cartFoundEmpty(): void {
@@ -329,8 +333,14 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
     if (this.applyTip({ option: '', amount: '0.00', type: 'other', save: true })) void this.saveAndQuote(this.order);
   }
 
-  /** "Add Tip" / "Update Tip" (and Enter in the box). */
+  /** "Add Tip" / "Update Tip" (and Enter in the box); an entry that is no amount is refused. */
   addTypedTip(): void {
+    const typed = readTypedTip(this.tips.tip_amount);
+    if (typed === null) {
+      void this.presentToast(this.translate.instant('invalidTip'));
+      return;
+    }
+    if (typed !== '') this.tips = { ...this.tips, tip_amount: typed };
     if (this.applyTip({ option: '', amount: this.tips.tip_amount, type: 'other', save: true })) void this.saveAndQuote(this.order);
   }
 

@@ -1,5 +1,5 @@
 import type { Order } from '../../core/models/order';
-import { emptyTipState, minimumTip, populateTips, tipBase, updateTip, writeAmount, type TipState } from './tip-rules';
+import { emptyTipState, minimumTip, populateTips, readTypedTip, tipBase, updateTip, writeAmount, type TipState } from './tip-rules';
 
 function order(patch: { type?: 'DELIVERY' | 'TAKEOUT'; info?: Record<string, unknown>; settings?: Record<string, unknown>; extra?: Record<string, unknown>; allow?: number } = {}): Order {
   return {
@@ -75,6 +75,16 @@ describe('driver tip', () => {
     expect([result.state.tip, result.state.other_tip, result.order.infoOrder?.driverTip]).toEqual([18, false, '4.22']);
   });
 
+  it.each([
+    ['the default\'s 18 after a quote keeps the raised rate', 18, '10.00'],
+    ['an option under the minimum gives the minimum', 15, '10.00'],
+    ['an option above it stands', 22, '11.00'],
+  ])('minimum 20 %% on a base of 50: %s', (_name, option, tip) => {
+    const o = order({ info: { subtotalOrder: 50, driverTip: '10.00', tipOption: 18, tipType: 'percentage' }, extra: { minGratuityPercent: 20 } });
+    const result = updateTip(o, shown(o), { option, type: 'percentage', afterQuote: option === 18 }, false);
+    expect([result.order.infoOrder?.driverTip, result.state.tip, result.state.other_tip]).toEqual([tip, option, false]);
+  });
+
   describe('the minimum', () => {
     const min = (extra: Record<string, unknown>) => order({ info: { subtotalOrder: 15 }, extra });
     it('an amount minimum keeps its cents', () => {
@@ -130,6 +140,25 @@ describe('restaurant tip', () => {
     const o = takeout({ subtotalOrder: 40, restaurantTakeoutTip: '7.00', tipType: 'other', tipOption: undefined });
     const state = { ...shown(o), tip_amount: '7.00' };
     expect(updateTip(o, state, { option: undefined, type: 'other', afterQuote: true }, false).save).toBe(false);
+  });
+});
+
+describe('a typed tip', () => {
+  it.each([
+    ['3,50', '3.50'],
+    [' 3.5 ', '3.5'],
+    [',75', '.75'],
+    ['7', '7'],
+    ['', ''],
+    [undefined, ''],
+    [4.5, 4.5],
+    ['1,234.50', null],
+    ['3,5,0', null],
+    ['-3', null],
+    ['abc', null],
+    ['.', null],
+  ])('%s reads %s', (typed, read) => {
+    expect(readTypedTip(typed)).toBe(read);
   });
 });
 

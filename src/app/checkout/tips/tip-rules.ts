@@ -66,6 +66,18 @@ export function writeAmount(value: unknown, international: boolean): Amount {
   return international ? n : n.toFixed(2);
 }
 
+/**
+ * The Other box's text as an amount: a comma is the decimal mark of several of the app's
+ * languages, so "3,50" reads 3.50 (never 350). Digits with at most one mark, or an empty
+ * box (''); null for anything else (a second mark, a sign, letters). Numbers pass as they are.
+ */
+export function readTypedTip(value: string | number | null | undefined): string | number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null;
+  const text = String(value ?? '').trim();
+  if (text === '') return '';
+  return /^(\d+[.,]?\d*|[.,]\d+)$/.test(text) ? text.replace(',', '.') : null;
+}
+
 /** Whether the order carries the restaurant tip (a takeout order whose restaurant allows one). */
 export function hasRestaurantTip(order: Order): boolean {
   return order.TYPE === 'TAKEOUT' && Number(order.infoRestaurant?.allowRestaurantTip) === 1;
@@ -188,7 +200,10 @@ function updateDriverTip(source: Order, state: TipState, choice: TipChoice, inte
     } else if (y === 'dollar' && given(o)) {
       writeOption(info, next, 'driverTip', String(o) + '.00', 'dollar', o, true);
     } else if (y === 'percentage' && given(o)) {
-      writeOption(info, next, 'driverTip', amount((b * num(o)) / 100), 'percentage', o, true);
+      // Never under the minimum percentage: the default writes option 18 for a rate raised to
+      // it, and the update after each quote must give that rate back, not 18 %.
+      const rate = num(o) > 0 && given(minPercent) ? Math.max(num(o), Math.trunc(num(minPercent))) : num(o);
+      writeOption(info, next, 'driverTip', amount((b * rate) / 100), 'percentage', o, true);
     } else if (y === 'other') {
       writeOther(info, next, source.infoOrder?.tipType, 'driverTip', m, international);
       // A typed tip is never below the minimum the message names.

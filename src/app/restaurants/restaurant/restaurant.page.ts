@@ -6,7 +6,7 @@ import { IonContent } from '../../core/ionic/components/content';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, animationFrameScheduler, firstValueFrom, interval, mergeMap, timer } from 'rxjs';
 import { addIcons } from 'ionicons';
-import { bag, informationCircleOutline, search } from 'ionicons/icons';
+import { informationCircleOutline, search } from 'ionicons/icons';
 import { AddressAPI } from '../../core/api/address-api';
 import { OrderAPI } from '../../core/api/order-api';
 import { RestAPI } from '../../core/api/rest-api';
@@ -23,12 +23,11 @@ import { FoundLookup, OrderSetup } from '../../core/order-setup';
 import { Store } from '../../core/store';
 import { UserRecord } from '../../core/user-record';
 import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
-import { CartModalPage } from '../../checkout/cart-modal/cart-modal.page';
 import { ItemModalPage } from '../item-modal/item-modal.page';
 import { RestaurantInfoModalPage } from '../restaurant-info-modal/restaurant-info-modal.page';
 import { feeLine, formatMiles, imageSrc, isImageRemote, zipPairs } from './restaurant-view';
 
-addIcons({ bag, informationCircleOutline, search });
+addIcons({ informationCircleOutline, search });
 
 type ZipPairs = ReadonlyArray<readonly [string, string]>;
 
@@ -588,14 +587,6 @@ export class RestaurantPage {
       return;
     }
     this.changed();
-  }
-
-  async openCart(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: CartModalPage,
-      htmlAttributes: { 'aria-label': this.translate.instant('viewCart') },
-    });
-    await modal.present();
   }
 
   /** Tells the user that a request failed. */
