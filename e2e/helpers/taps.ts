@@ -21,11 +21,17 @@ export async function tapAt(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(x, y);
 }
 
-/** Two taps on one spot, `gapMs` apart: the second lands on whatever the first brought up there. */
+/**
+ * Two taps on one spot, `gapMs` apart: the second lands on whatever the first brought up there.
+ * The gap runs from the first tap, as a finger's does: a busy page that takes long to take the
+ * first tap does not push the second one later.
+ */
 export async function tapTwice(page: Page, target: Locator, gapMs = 80): Promise<void> {
   const { x, y } = await centre(target);
+  const first = Date.now();
   await page.mouse.click(x, y);
-  await page.waitForTimeout(gapMs);
+  const left = gapMs - (Date.now() - first);
+  if (left > 0) await page.waitForTimeout(left);
   await page.mouse.click(x, y);
 }
 
@@ -47,4 +53,20 @@ export async function tapWhileClosing(page: Page, close: () => Promise<void>, in
   const { x, y } = await centre(inside);
   await close();
   await page.mouse.click(x, y);
+}
+
+/**
+ * Runs `taps` with the page's processor slowed `rate` times, as a budget phone is against a
+ * desktop: what a tap brings up takes longer to build, and a quick second tap can come before
+ * it is there.
+ */
+export async function onSlowerPhone<T>(page: Page, taps: () => Promise<T>, rate = 10): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await taps();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
