@@ -192,8 +192,9 @@ test.describe('the checkout entry', () => {
     await seedStore(page, seed, '/privacy-policy');
     await failNext(request, { path: '/order/quote', mode: 'drop' });
     await cartButton(page).click();
+    // The user is told, then the overlay goes, and the tap has run its course.
+    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please check your connection and try again.');
     await noOverlay(page);
-    await page.waitForTimeout(300);
     await expect(cartDialog(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await quotes(request)).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { Page, expect, test } from './helpers/test';
 import { patchServer, readStore, resetServer, seedStore, waitForStore } from './helpers/app';
-import { signIn } from './helpers/session';
+import { requestsTo, signIn } from './helpers/session';
+import { onSlowerPhone, tapTwice } from './helpers/taps';
 import {
   JANE, NOW, alertWith, dayAfter, dialog, expectFailureTold, expectOneLookupAndListRepeat, failCall, fixClock, headerTitle, hoursRequests, lookups,
   mdy, openFromHeader, pickDate, storedOrder, ymd,
@@ -247,5 +248,62 @@ test.describe('double taps', () => {
     await page.waitForTimeout(800);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     expect((await lookups(request)).slice(start).filter((r) => r.query.uaid === '5001')).toHaveLength(1);
+  });
+
+  test('"Change Location" and the places button open one dialog on top, on a slower phone too', async ({ page, request }) => {
+    await fixClock(page, request);
+    await seedStore(page, { order: storedOrder(mdy(NOW), 'ASAP') }, '/restaurants');
+    const cases = [
+      { name: 'Change Location', opens: page.locator('ion-modal app-add-address-modal'), lists: 0 },
+      // The places picker opens its location list by itself: one list, from one request.
+      { name: 'Campus & Places', opens: page.locator('ion-modal app-places-modal'), lists: 1 },
+    ];
+    for (const c of cases) {
+      const d = await openFromHeader(page);
+      const locations = (await requestsTo(request, 'GET', '/delivery/places')).length;
+      const target = d.getByRole('button', { name: c.name });
+      // The user sees the dialog settle before tapping in it (a tap while it slides in is held).
+      await target.click({ trial: true });
+      // A quick thumb on a slow phone: the second tap comes before the dialog is built.
+      await onSlowerPhone(page, () => tapTwice(page, target));
+      await expect(c.opens, c.name).toHaveCount(1);
+      await expect(c.opens, c.name).toBeVisible();
+      // A second dialog, or a second list, would be on its way by now.
+      await page.waitForTimeout(1000);
+      await expect(page.locator('ion-modal'), c.name).toHaveCount(2);
+      await expect(page.locator('ion-alert'), c.name).toHaveCount(c.lists);
+      expect(await requestsTo(request, 'GET', '/delivery/places'), c.name).toHaveLength(locations + c.lists);
+      if (c.lists) await page.locator('ion-alert .alert-button', { hasText: 'Cancel' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await c.opens.getByRole('button', { name: 'Close' }).first().click();
+      await expect(c.opens).toHaveCount(0);
+      await d.getByRole('button', { name: 'Close' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+    }
+  });
+
+  test('in a zip-code build, "Change Location" asks the zip codes once and opens one dialog; a failed ask opens nothing', async ({ page, request }) => {
+    await page.addInitScript(() => ((window as any).__quilloraTestHooks = { settings: { currency_symbol: 'Ks' } }));
+    await fixClock(page, request);
+    await seedStore(page, { order: storedOrder(mdy(NOW), 'ASAP') }, '/restaurants');
+    const d = await openFromHeader(page);
+    const button = d.getByRole('button', { name: 'Change Location' });
+    // The header asked them too, to open the order settings.
+    const zips = (await requestsTo(request, 'GET', '/delivery/active_zip_options')).length;
+    // A failed request opens nothing, and the next tap asks again.
+    await failCall(request, { method: 'GET', path: '/delivery/active_zip_options', mode: 'status', status: 500 });
+    await button.click();
+    await expect.poll(async () => (await requestsTo(request, 'GET', '/delivery/active_zip_options')).length).toBe(zips + 1);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    // The second tap lands while the zip codes are still on their way.
+    await failCall(request, { method: 'GET', path: '/delivery/active_zip_options', mode: 'delay', delayMs: 600 });
+    await tapTwice(page, button);
+    const add = page.locator('ion-modal app-add-address-modal');
+    await expect(add).toHaveCount(1);
+    await expect(add).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-modal')).toHaveCount(2);
+    expect(await requestsTo(request, 'GET', '/delivery/active_zip_options')).toHaveLength(zips + 2);
   });
 });

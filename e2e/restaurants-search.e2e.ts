@@ -14,11 +14,18 @@ const results = (page: Page) => searchPage(page).locator('app-restaurant-card.re
 const searches = (request: APIRequestContext) => requestsTo(request, 'POST', '/restaurant/search');
 const box = (page: Page) => searchPage(page).locator('ion-searchbar input');
 
+/** One search at a time: the next one starts once the last one's overlay has gone. */
+const lastSearchDone = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);
+
 async function typeSearch(page: Page, text: string): Promise<void> {
-  // One search at a time: the next one starts once the last one's overlay has gone.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await lastSearchDone(page);
   await box(page).fill(text);
   await box(page).press('Enter');
+}
+
+async function tapTile(page: Page, name: string): Promise<void> {
+  await lastSearchDone(page);
+  await tiles(page).filter({ hasText: name }).click();
 }
 
 test.describe('search page', () => {
@@ -112,7 +119,7 @@ test.describe('search page', () => {
     await searchPage(page).getByRole('button', { name: 'Clear Search' }).first().click();
     // The toast of the failure above has gone: the one that follows is the tile's.
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await tiles(page).filter({ hasText: 'Thai' }).click();
+    await tapTile(page, 'Thai');
     await expect(page.locator('ion-toast')).toContainText('The search could not be made');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(tiles(page)).toHaveCount(12);
@@ -125,12 +132,12 @@ test.describe('search page', () => {
     const seeded = await setUpStore(request, DOWNTOWN, { token: sam.token });
     await seedStore(page, { ...seeded, user: sam.user, token: sam.token, language: 'es' }, '/search');
     await expect(tiles(page).filter({ hasText: 'Sándwich' })).toHaveCount(1);
-    await tiles(page).filter({ hasText: 'Asiática' }).click();
+    await tapTile(page, 'Asiática');
     await expect(results(page)).toHaveCount(1);
     expect((await searches(request)).map((r) => r.body.cuisine)).toEqual(['Asian']);
     expect((await cardTexts(results(page).first())).fee).toBe('$1.5 Entrega est.');
     await results(page).page().locator('app-search .clear-link').click();
-    await tiles(page).filter({ hasText: 'Pizza' }).click();
+    await tapTile(page, 'Pizza');
     await expect(results(page)).toHaveCount(1);
     expect((await cardTexts(results(page).first())).fee).toBe('Entrega gratis');
   });

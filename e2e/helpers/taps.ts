@@ -15,28 +15,33 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   return box;
 }
 
-/** One tap at where `target` is drawn right now, whatever lies on top of it. */
-export async function tapAt(page: Page, target: Locator): Promise<void> {
-  const { x, y } = await centre(target);
-  await page.mouse.click(x, y);
-}
-
-/** Two taps on one spot, `gapMs` apart: the second lands on whatever the first brought up there. */
+/**
+ * Two taps on one spot, `gapMs` apart: the second lands on whatever the first brought up there.
+ * The gap runs from the first tap, as a finger's does: a busy page that takes long to take the
+ * first tap does not push the second one later.
+ */
 export async function tapTwice(page: Page, target: Locator, gapMs = 80): Promise<void> {
   await tapSeveral(page, target, [gapMs]);
 }
 
 /**
- * Taps on one spot, the first at once and one more after each gap: a number of ms, or a
- * wait such as `closing(page, 'ion-loading')`. `[80, closing(...), 80]` is a double tap,
+ * Taps on one spot, the first at once and one more after each gap: a number of ms (from the
+ * tap before, as a finger's), or a wait such as `closing(page, 'ion-loading')`. `[80, closing(...), 80]` is a double tap,
  * then a tap as the indicator it brought up begins to close, and one more 80 ms later.
  */
 export async function tapSeveral(page: Page, target: Locator, gaps: Array<number | (() => Promise<void>)>): Promise<void> {
   const { x, y } = await centre(target);
+  const first = Date.now();
   await page.mouse.click(x, y);
+  let last = first;
   for (const gap of gaps) {
-    if (typeof gap === 'number') await page.waitForTimeout(gap);
-    else await gap();
+    if (typeof gap === 'number') {
+      const left = gap - (Date.now() - last);
+      if (left > 0) await page.waitForTimeout(left);
+    } else {
+      await gap();
+    }
+    last = Date.now();
     await page.mouse.click(x, y);
   }
 }
@@ -100,11 +105,17 @@ export async function tapWhileOpening(page: Page, opener: Locator, inside: Locat
 }
 
 /**
- * Starts what closes a dialog (`close`), then taps `inside` while the dialog leaves.
- * `inside` must be an element of the closing dialog.
+ * Runs `taps` with the page's processor slowed `rate` times, as a budget phone is against a
+ * desktop: what a tap brings up takes longer to build, and a quick second tap can come before
+ * it is there.
  */
-export async function tapWhileClosing(page: Page, close: () => Promise<void>, inside: Locator): Promise<void> {
-  const { x, y } = await centre(inside);
-  await close();
-  await page.mouse.click(x, y);
+export async function onSlowerPhone<T>(page: Page, taps: () => Promise<T>, rate = 10): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await taps();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }

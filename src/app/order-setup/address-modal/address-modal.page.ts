@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController } from '../../core/ionic';
+import { AlertController, LoadingController, ModalController, type ModalOptions } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Observable, ReplaySubject, Subject, catchError, filter, firstValueFrom, map, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
@@ -134,6 +134,11 @@ export class AddressModalPage implements OnInit {
   private starting = false;
   /** A saved-address choice is running (a second tap is ignored). */
   private choosing = false;
+  /**
+   * The add-address dialog or the places picker is on its way or open on top of this one:
+   * a second tap on what opens them is ignored until it has closed.
+   */
+  private openOnTop = false;
   /** Set while this dialog announces `addressChange` itself: it reloads at once instead. */
   private selfAnnouncing = false;
   /** What the user last typed into an editable address field since the address was set. */
@@ -347,7 +352,10 @@ export class AddressModalPage implements OnInit {
 
   /** "Set Location" / "Change Location". */
   changeLocation(): void {
+    if (this.openOnTop) return;
     if (this.config.currency_symbol === 'Ks') {
+      // Held from the tap on: the dialog opens only once the zip codes have come back.
+      this.openOnTop = true;
       this.whileOpen(this.addressAPI.getActiveZipCodes()).subscribe({
         next: (reply) => {
           this.activeZips = Object.entries(reply?.zips ?? {});
@@ -355,7 +363,10 @@ export class AddressModalPage implements OnInit {
           this.changed();
           void this.presentNewAddressModal('', '', false);
         },
-        error: (failure) => debugLog('- getActiveZipCodes failed', failure),
+        error: (failure) => {
+          debugLog('- getActiveZipCodes failed', failure);
+          this.openOnTop = false;
+        },
       });
       return;
     }
@@ -366,8 +377,8 @@ export class AddressModalPage implements OnInit {
   }
 
   /** Opens the add-address dialog on top of this one, which stays open beneath. */
-  async presentNewAddressModal(id: string, src: string, showSaveForm: boolean): Promise<void> {
-    const modal = await this.modalCtrl.create({
+  presentNewAddressModal(id: string, src: string, showSaveForm: boolean): Promise<void> {
+    return this.presentOnTop({
       component: AddAddressModalPage,
       componentProps: {
         zipOnly: this.zipOnly,
@@ -383,17 +394,29 @@ export class AddressModalPage implements OnInit {
       },
       htmlAttributes: { 'aria-label': this.translate.instant('location') },
     });
-    await modal.present();
   }
 
   /** Opens the places picker on top of this dialog. */
-  async placesModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({
+  placesModal(): Promise<void> {
+    if (this.openOnTop) return Promise.resolve();
+    return this.presentOnTop({
       component: PlacesModalPage,
       componentProps: { placesHeading: this.placesHeading },
       htmlAttributes: { 'aria-label': this.placesHeading ?? '' },
     });
-    await modal.present();
+  }
+
+  /** Opens a dialog on top of this one and waits until it shows; nothing else opens from here until it has closed. */
+  private async presentOnTop(options: ModalOptions): Promise<void> {
+    this.openOnTop = true;
+    try {
+      const modal = await this.modalCtrl.create(options);
+      void modal.onDidDismiss().then(() => (this.openOnTop = false));
+      await modal.present();
+    } catch (failure) {
+      debugLog('- address modal: a dialog on top failed to open', failure);
+      this.openOnTop = false;
+    }
   }
 
   /** Opens the saved list when it is closed, closes it when open. */
