@@ -1,7 +1,8 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, ModalController, Platform } from '../core/ionic';
+import { AlertController, ModalController } from '../core/ionic';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom, mergeMap, pairwise, timer } from 'rxjs';
 import { CartAPI } from '../core/cart/cart-api';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Elem
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, ModalController, ToastController } from '../../core/ionic';
-import { IonContent } from '../../core/ionic/components/content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, animationFrameScheduler, firstValueFrom, interval, mergeMap, timer } from 'rxjs';
 import { addIcons } from 'ionicons';
