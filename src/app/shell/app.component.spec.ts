@@ -9,6 +9,7 @@ import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-t
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { FakeDevice, FakePlatform } from '../../testing/fake-device';
 import { MemoryStore } from '../../testing/memory-store';
+import { fakeOverlay } from '../../testing/fake-overlay';
 import { AppComponent, BACK_BLOCKER_PRIORITY, BACK_HANDLER_PRIORITY } from './app.component';
 import { AppAlert } from '../core/models/replies';
 import { LoginModalPage } from '../account/login-modal/login-modal.page';
@@ -107,7 +108,7 @@ describe('AppComponent', () => {
         },
         {
           provide: ModalController,
-          useValue: { create: async (o: (typeof modals)[0]) => (modals.push(o), { present: async () => undefined }) },
+          useValue: { create: async (o: (typeof modals)[0]) => (modals.push(o), fakeOverlay()) },
         },
       ],
     });
