@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { NgZone, inject } from '@angular/core';
-import { ModalController } from './core/ionic';
 import { firstValueFrom } from 'rxjs';
 import { RestAPI } from './core/api/rest-api';
 import { UserAPI } from './core/api/user-api';
@@ -10,6 +9,9 @@ import { Store } from './core/store';
 import { OrderAPI } from './core/api/order-api';
 import { CartAPI } from './core/cart/cart-api';
 import { Config } from './core/config';
+import { CheckoutDialogs } from './checkout/dialogs';
+import { OrdersDialogs } from './orders/dialogs';
+import { RestaurantsDialogs } from './restaurants/dialogs';
 
 /**
  * Browser-test controls for announcements whose screens are not in the app yet. They are
@@ -39,20 +41,14 @@ export function installTestHooks(): void {
   };
   const store = inject(Store);
   const restAPI = inject(RestAPI);
-  const modalCtrl = inject(ModalController);
+  const restaurantsDialogs = inject(RestaurantsDialogs);
   // What the cart dialog does to change a stored line: the item dialog in edit mode on a fresh copy.
   hooks['editCartLine'] = async (index: number, estore = false) => {
-    const { ItemModalPage } = await import('./restaurants/item-modal/item-modal.page');
     const cart = await store.get<Cart>(estore ? 'estore_cart' : 'cart');
     const line = cart?.items?.[index];
     if (!line) throw new Error('no stored line ' + index);
     const itemData = await firstValueFrom(restAPI.getMenuItem(line.MIID, line.RID ?? cart!.restaurant.entityId));
-    const modal = await modalCtrl.create({
-      component: ItemModalPage,
-      componentProps: { itemData, currentItem: { ...line, INDEX: index }, edit: true, isestore: estore },
-      htmlAttributes: { 'aria-label': itemData.menuItemName },
-    });
-    await modal.present();
+    await restaurantsDialogs.item({ itemData, currentItem: { ...line, INDEX: index }, edit: true, isestore: estore });
   };
   // What the payment, card, promo code and membership dialogs announce.
   const orderAPI = inject(OrderAPI);
@@ -70,29 +66,19 @@ export function installTestHooks(): void {
   if (typeof settings.currency_symbol === 'string') config.currency_symbol = settings.currency_symbol;
   if (typeof settings.country === 'string') config.country = settings.country;
   // What the checkout opens over the tracking page after a placed order.
-  hooks['openFollowUp'] = (kind: 'eighty-six' | 'ratings', props: Record<string, unknown>) =>
-    zone.run(async () => {
-      const component =
-        kind === 'eighty-six'
-          ? (await import('./orders/eighty-six/eighty-six.page')).EightySixPage
-          : (await import('./orders/ratings/ratings.page')).RatingsPage;
-      const modal = await modalCtrl.create({ component, componentProps: props, htmlAttributes: { 'aria-label': kind } });
-      await modal.present();
-    });
-  // Opens one of the payment dialogs on top of the current page, as its opener would.
-  const checkoutDialogs: Record<string, () => Promise<unknown>> = {
-    payment: () => import('./checkout/payment-modal/payment-modal.page').then((m) => m.PaymentModalPage),
-    stripe: () => import('./checkout/stripe/stripe.page').then((m) => m.StripePage),
-    addPayment: () => import('./checkout/add-payment/add-payment.page').then((m) => m.AddPaymentPage),
-    promoCode: () => import('./checkout/promo-code/promo-code.page').then((m) => m.PromoCodePage),
-    optIn: () => import('./checkout/opt-in/opt-in.page').then((m) => m.OptInPage),
+  const ordersDialogs = inject(OrdersDialogs);
+  hooks['openFollowUp'] = (kind: 'eighty-six' | 'ratings', props: Record<string, any>) =>
+    zone.run(() => (kind === 'eighty-six' ? ordersDialogs.outOfStock(props) : ordersDialogs.rating(props)));
+  // Opens one of the payment dialogs on top of the current page, through its opener.
+  const dialogs = inject(CheckoutDialogs);
+  const checkoutDialogs: Record<string, (props: Record<string, any>) => Promise<unknown>> = {
+    payment: (props) => dialogs.paymentMethod(props),
+    stripe: () => dialogs.cardEntry(),
+    addPayment: () => dialogs.addPayment(),
+    promoCode: () => dialogs.promoCode(),
+    optIn: (props) => dialogs.membershipOffer(props),
   };
-  hooks['openCheckoutDialog'] = (name: string, props?: Record<string, unknown>) =>
-    zone.run(async () => {
-      const component = (await checkoutDialogs[name]()) as any;
-      const modal = await modalCtrl.create({ component, componentProps: props, htmlAttributes: { 'aria-label': name } });
-      await modal.present();
-    });
+  hooks['openCheckoutDialog'] = (name: string, props?: Record<string, unknown>) => zone.run(() => checkoutDialogs[name](props ?? {}));
   // Every word announced on userChange, in order, for tests of the sign-in roads.
   const userChanges: unknown[] = [];
   hooks['userChanges'] = userChanges;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController } from '../core/ionic';
+import { AlertController, LoadingController } from '../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom, timer } from 'rxjs';
 import { OrderAPI } from '../core/api/order-api';
@@ -15,6 +15,7 @@ import { debugLog } from '../core/log';
 import { OauthProfile, OauthSource, User } from '../core/models/user';
 import { Store } from '../core/store';
 import { UserRecord } from '../core/user-record';
+import { AccountDialogs } from './dialogs';
 
 /** The fields that a screen hosting the sign-in roads keeps, and its template reads. */
 export interface SignInHost {
@@ -79,8 +80,8 @@ export class SignIn {
   private readonly router = inject(Router);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly accountDialogs = inject(AccountDialogs);
 
   /** Hosts with a road running: a second tap starts nothing. */
   private readonly running = new WeakSet<SignInHost>();
@@ -296,13 +297,7 @@ export class SignIn {
   /** Opens the phone verification dialog for `user`. */
   async openVerification(user: User): Promise<void> {
     try {
-      const { VerifyUserModalPage } = await import('./verify-user-modal/verify-user-modal.page');
-      const modal = await this.modalCtrl.create({
-        component: VerifyUserModalPage,
-        componentProps: { userData: user },
-        htmlAttributes: { 'aria-label': this.translate.instant('accountVerification') },
-      });
-      await modal.present();
+      await this.accountDialogs.verifyPhone({ userData: user });
     } catch (e) {
       debugLog('- sign-in: verification dialog failed', e);
     }

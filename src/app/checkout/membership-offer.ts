@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ModalController } from '../core/ionic';
+import { AlertController } from '../core/ionic';
 import { UserAPI } from '../core/api/user-api';
 import { Config } from '../core/config';
 import { debugLog } from '../core/log';
@@ -7,8 +7,7 @@ import { Order, YesNo } from '../core/models/order';
 import { User } from '../core/models/user';
 import { Store } from '../core/store';
 import { UserRecord } from '../core/user-record';
-import { modalEnterAnimation, modalLeaveAnimation } from '../shared/animations/modal-animations';
-import { OptInPage } from './opt-in/opt-in.page';
+import { CheckoutDialogs } from './dialogs';
 
 /** The membership's price with the build's currency symbol: one setting, used everywhere. */
 export function membershipPrice(config: Pick<Config, 'currency_symbol' | 'membership_price'>): string {
@@ -26,11 +25,11 @@ export function offerApplies(zsAffiliated: unknown, user: Pick<User, 'zestora_me
  */
 @Injectable({ providedIn: 'root' })
 export class MembershipOffer {
-  private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly storage = inject(Store);
   private readonly userAPI = inject(UserAPI);
   private readonly config = inject(Config);
+  private readonly checkoutDialogs = inject(CheckoutDialogs);
   private opening = false;
 
   /**
@@ -55,15 +54,7 @@ export class MembershipOffer {
     if (this.opening) return;
     this.opening = true;
     try {
-      const modal = await this.modalCtrl.create({
-        component: OptInPage,
-        componentProps: { order, user },
-        cssClass: 'opt-in-modal',
-        enterAnimation: modalEnterAnimation,
-        leaveAnimation: modalLeaveAnimation,
-        htmlAttributes: { 'aria-label': 'Unlimited Free Deliveries' },
-      });
-      await modal.present();
+      await this.checkoutDialogs.membershipOffer({ order, user });
     } finally {
       this.opening = false;
     }

@@ -8,7 +8,7 @@ import { RestAPI } from '../core/api/rest-api';
 import { UserAPI } from '../core/api/user-api';
 import { Config } from '../core/config';
 import { ApplePayAdapter, type ApplePayAnswer } from '../core/device/apple-pay';
-import { AlertController, LoadingController, ModalController, ToastController } from '../core/ionic';
+import { AlertController, LoadingController, ToastController } from '../core/ionic';
 import { debugLog } from '../core/log';
 import type { Cart } from '../core/models/cart';
 import type { Order, OrderType, YesNo } from '../core/models/order';
@@ -17,6 +17,8 @@ import type { User } from '../core/models/user';
 import { Store } from '../core/store';
 import { timePassed } from '../core/time';
 import { UserRecord } from '../core/user-record';
+import { AccountDialogs } from '../account/dialogs';
+import { OrdersDialogs } from '../orders/dialogs';
 
 /** What the cart dialog offers the place-order road. */
 export interface PlacementHost {
@@ -94,11 +96,12 @@ export class Placement {
   private readonly applePay = inject(ApplePayAdapter);
   private readonly config = inject(Config);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly accountDialogs = inject(AccountDialogs);
+  private readonly ordersDialogs = inject(OrdersDialogs);
 
   /** The last time check's result. */
   orderSettingsValid = true;
@@ -388,21 +391,15 @@ export class Placement {
   // ----- Dialogs and alerts -----
 
   async verifyUserModal(user: Partial<User>): Promise<void> {
-    const { VerifyUserModalPage } = await import('../account/verify-user-modal/verify-user-modal.page');
-    const modal = await this.modalCtrl.create({ component: VerifyUserModalPage, componentProps: { userData: user }, animated: false, htmlAttributes: { 'aria-label': this.t('accountVerification') } });
-    await modal.present();
+    await this.accountDialogs.verifyPhone({ userData: user });
   }
 
   async eightySixModal(user: Partial<User>, placedOrder: PlaceOrderReply): Promise<void> {
-    const { EightySixPage } = await import('../orders/eighty-six/eighty-six.page');
-    const modal = await this.modalCtrl.create({ component: EightySixPage, componentProps: { user, placedOrder }, animated: false, htmlAttributes: { 'aria-label': this.t('outOfStock') } });
-    await modal.present();
+    await this.ordersDialogs.outOfStock({ user, placedOrder });
   }
 
   async ratingModal(oid: unknown, uid: unknown): Promise<void> {
-    const { RatingsPage } = await import('../orders/ratings/ratings.page');
-    const modal = await this.modalCtrl.create({ component: RatingsPage, componentProps: { oid, uid }, animated: false, htmlAttributes: { 'aria-label': this.t('rateOrder') } });
-    await modal.present();
+    await this.ordersDialogs.rating({ oid: oid as string | number | undefined, uid: uid as string | number | undefined });
   }
 
   /** "Order Minimum Not Met": add items, or (where offered) pay the small-order fee. */

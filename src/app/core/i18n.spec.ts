@@ -277,6 +277,11 @@ interface DynamicSite {
 const DYNAMIC: DynamicSite[] = [
   { file: 'restaurants/search/search.page.ts', expr: 'key', keys: () => arrayValues('restaurants/search/search.page.ts', 'CUISINE_KEYS') },
   { file: 'shell/app.component.ts', expr: 'keys', keys: () => propValues('shell/app.component.ts', 'key') },
+  {
+    file: 'shared/dialogs/dialog-opener.ts',
+    expr: 'look.label.key',
+    keys: () => ['account', 'checkout', 'order-setup', 'orders', 'restaurants'].flatMap((area) => propValues(`${area}/dialogs.ts`, 'key')),
+  },
   { file: 'account/sign-in-forms.ts', expr: 'r.key', keys: () => propValues('account/sign-in-forms.ts', 'key') },
   { file: 'account/forgot-password/forgot-password.page.ts', expr: 'errorKey', keys: () => propValues('account/sign-in-forms.ts', 'errorKey') },
   { file: 'account/account/account.page.html', expr: 'row.label', keys: () => propValues('account/account/account.page.ts', 'label') },

@@ -3,11 +3,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, ModalController, Platform } from '../core/ionic';
+import { AlertController, ModalController } from '../core/ionic';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import { FakeDevice, FakePlatform } from '../../testing/fake-device';
 import { MemoryStore } from '../../testing/memory-store';
+import { fakeOverlay } from '../../testing/fake-overlay';
 import { AppComponent, BACK_BLOCKER_PRIORITY, BACK_HANDLER_PRIORITY } from './app.component';
 import { AppAlert } from '../core/models/replies';
 import { LoginModalPage } from '../account/login-modal/login-modal.page';
@@ -106,7 +108,7 @@ describe('AppComponent', () => {
         },
         {
           provide: ModalController,
-          useValue: { create: async (o: (typeof modals)[0]) => (modals.push(o), { present: async () => undefined }) },
+          useValue: { create: async (o: (typeof modals)[0]) => (modals.push(o), fakeOverlay()) },
         },
       ],
     });

@@ -1,7 +1,8 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, ModalController, Platform } from '../core/ionic';
+import { AlertController } from '../core/ionic';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, firstValueFrom, mergeMap, pairwise, timer } from 'rxjs';
 import { CartAPI } from '../core/cart/cart-api';
@@ -20,6 +21,7 @@ import { debugLog } from '../core/log';
 import { OrderAPI } from '../core/api/order-api';
 import { Store } from '../core/store';
 import { UserAPI } from '../core/api/user-api';
+import { AccountDialogs } from '../account/dialogs';
 
 // The menu's icons load beside the first page. Only a module of our own is imported lazily:
 // a lazy import of the icon set itself would make one chunk of every icon there is.
@@ -73,7 +75,6 @@ export class AppComponent {
   private readonly location = inject(Location);
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslateService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly userAPI = inject(UserAPI);
   private readonly orderAPI = inject(OrderAPI);
@@ -87,6 +88,7 @@ export class AppComponent {
   private readonly tokenVault = inject(TokenVault);
   private readonly cartAPI = inject(CartAPI);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly accountDialogs = inject(AccountDialogs);
 
   appPages: MenuEntry[] = [];
   /** A user record was found at the last menu refresh. */
@@ -244,15 +246,8 @@ export class AppComponent {
   /** The menu's navigation: account and contact need a user, else the log-in dialog opens. */
   async changePage(url: string): Promise<void> {
     if (SIGNED_IN_ONLY.includes(url) && !this.user) {
-      // Loaded on first use, so that the dialog stays out of the start-up bundle.
-      const { LoginModalPage } = await import('../account/login-modal/login-modal.page');
-      const modal = await this.modalCtrl.create({
-        component: LoginModalPage,
-        componentProps: { showCreateBtn: true },
-        animated: true,
-        htmlAttributes: { 'aria-label': this.translate.instant('logIn') },
-      });
-      await modal.present();
+      // The dialog's code loads on first use, so that it stays out of the start-up bundle.
+      await this.accountDialogs.logIn({ showCreateBtn: true });
       return;
     }
     void this.router.navigateByUrl(url);

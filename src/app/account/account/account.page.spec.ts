@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController, ModalController, NavController } from '../../core/ionic';
+import { AlertController, LoadingController, ModalController } from '../../core/ionic';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeContactDevice } from '../../../testing/fake-contact-device';
 import { FakeDevice } from '../../../testing/fake-device';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController, NavController } from '../../core/ionic';
+import { LoadingController } from '../../core/ionic';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { card, chatbubbles, location, lockOpen, logOut, personCircle, star } from 'ionicons/icons';

@@ -96,4 +96,22 @@ describe('CreateAccountPage', () => {
     if (!international) expect(page.validPhone).toBe(false);
     noOtherRequests();
   });
+  it("typed text reaches the form through Ionic's fields, which mark a left field as touched", async () => {
+    open();
+    const fixture = TestBed.createComponent(CreateAccountPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const field = fixture.nativeElement.querySelector('ion-input[formControlName="fname"]') as HTMLElement & { value: string };
+    field.value = 'José Müller';
+    field.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+    expect(page.createAccountForm.controls.fname.value).toBe('José Müller');
+    expect(page.createAccountForm.controls.fname.touched).toBe(false);
+    field.dispatchEvent(new CustomEvent('ionBlur', { bubbles: true }));
+    expect(page.createAccountForm.controls.fname.touched).toBe(true);
+    await vi.waitFor(() => expect(field.classList).toContain('ion-touched'));
+    // The form's own value goes to the field the same way.
+    page.createAccountForm.controls.lname.setValue('Park');
+    expect((fixture.nativeElement.querySelector('ion-input[formControlName="lname"]') as { value: string }).value).toBe('Park');
+    fixture.destroy();
+  });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { LoadingController, ModalController } from '../../core/ionic';
+import { LoadingController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timer } from 'rxjs';
 import { UserAPI } from '../../core/api/user-api';
@@ -22,6 +22,7 @@ import { CREATE_MESSAGES, CREATE_VALIDATORS, ValidationMessages, buildMessages }
 import { RoadOptions, SignIn, SignInHost } from '../sign-in';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { AccountDialogs } from '../dialogs';
 
 addIcons({ close });
 
@@ -44,10 +45,10 @@ export class CreateAccountPage implements OnInit, SignInHost {
   private readonly vault = inject(TokenVault);
   private readonly config = inject(Config);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly accountDialogs = inject(AccountDialogs);
 
   /** Shows Skip; after a creation the app goes on to the restaurants. */
   @Input() showSkip = true;
@@ -198,13 +199,7 @@ export class CreateAccountPage implements OnInit, SignInHost {
   /** Closes this dialog, then opens the log-in dialog. */
   async presentLoginModal(): Promise<void> {
     await this.closeCreateAccountModal();
-    const { LoginModalPage } = await import('../login-modal/login-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: LoginModalPage,
-      componentProps: { fromCart: !!this.cartBuilt },
-      htmlAttributes: { 'aria-label': this.translate.instant('logIn') },
-    });
-    await modal.present();
+    await this.accountDialogs.logIn({ fromCart: !!this.cartBuilt });
   }
 
   facebookLogin(): void {

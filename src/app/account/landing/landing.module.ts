@@ -1,15 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '../../core/ionic/components/button';
-import { IonButtons } from '../../core/ionic/components/buttons';
-import { IonContent } from '../../core/ionic/components/content';
-import { IonFooter } from '../../core/ionic/components/footer';
-import { IonHeader } from '../../core/ionic/components/header';
-import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonSelect } from '../../core/ionic/components/select';
-import { IonSelectOption } from '../../core/ionic/components/select-option';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { SignInButtonsModule } from '../sign-in-buttons/sign-in-buttons.module';
 import { LandingPage } from './landing.page';
 

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '../../core/ionic';
-import { TranslateService } from '@ngx-translate/core';
 import { Subscription, timer } from 'rxjs';
 import { LanguageAPI } from '../../core/api/language-api';
 import { Config } from '../../core/config';
 import { SystemBrowser } from '../../core/device/system-browser';
 import { debugLog } from '../../core/log';
 import { RoadOptions, SignIn, SignInHost } from '../sign-in';
+import { AccountDialogs } from '../dialogs';
 
 /** The platform's public web site, opened by the "Powered by" line. */
 export const PLATFORM_SITE = 'https://quillora.com';
@@ -29,11 +28,10 @@ export class LandingPage implements OnInit, SignInHost {
   private readonly langService = inject(LanguageAPI);
   private readonly config = inject(Config);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowser);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly accountDialogs = inject(AccountDialogs);
 
   showFB = 'N';
   showGoogle = 'N';
@@ -119,14 +117,10 @@ export class LandingPage implements OnInit, SignInHost {
   }
 
   async createAccount(): Promise<void> {
-    const { CreateAccountPage } = await import('../create-account/create-account.page');
-    const modal = await this.modalCtrl.create({ component: CreateAccountPage, htmlAttributes: { 'aria-label': this.translate.instant('createAccount') } });
-    await modal.present();
+    await this.accountDialogs.createAccount();
   }
 
   async logIn(): Promise<void> {
-    const { LoginModalPage } = await import('../login-modal/login-modal.page');
-    const modal = await this.modalCtrl.create({ component: LoginModalPage, htmlAttributes: { 'aria-label': this.translate.instant('logIn') } });
-    await modal.present();
+    await this.accountDialogs.logIn();
   }
 }

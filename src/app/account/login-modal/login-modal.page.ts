@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Inpu
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, switchMap, timer } from 'rxjs';
 import { UserAPI } from '../../core/api/user-api';
@@ -12,6 +11,7 @@ import { LOGIN_MESSAGES, LOGIN_VALIDATORS, ValidationMessages, buildMessages } f
 import { RoadOptions, SignIn, SignInHost } from '../sign-in';
 import { addIcons } from 'ionicons';
 import { close, person } from 'ionicons/icons';
+import { AccountDialogs } from '../dialogs';
 
 addIcons({ close, person });
 
@@ -30,11 +30,11 @@ export class LoginModalPage implements OnInit, SignInHost {
   private readonly signIn = inject(SignIn);
   private readonly storage = inject(Store);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly userAPI = inject(UserAPI);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly accountDialogs = inject(AccountDialogs);
 
   /** Shows the footer button that opens the create-account dialog. */
   @Input() showCreateBtn = false;
@@ -123,22 +123,11 @@ export class LoginModalPage implements OnInit, SignInHost {
 
   /** Opens the password reset dialog on top of this one. */
   async forgotPass(): Promise<void> {
-    const { ForgotPasswordPage } = await import('../forgot-password/forgot-password.page');
-    const modal = await this.modalCtrl.create({
-      component: ForgotPasswordPage,
-      htmlAttributes: { 'aria-label': this.translate.instant('forgotPasswordHeading') },
-    });
-    await modal.present();
+    await this.accountDialogs.resetPassword();
   }
 
   /** Opens the create-account dialog on top of this one, without its Skip. */
   async createAccount(showSkip: boolean): Promise<void> {
-    const { CreateAccountPage } = await import('../create-account/create-account.page');
-    const modal = await this.modalCtrl.create({
-      component: CreateAccountPage,
-      componentProps: { showSkip },
-      htmlAttributes: { 'aria-label': this.translate.instant('createAccount') },
-    });
-    await modal.present();
+    await this.accountDialogs.createAccount({ showSkip });
   }
 }

@@ -1,15 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButton } from '../../core/ionic/components/button';
-import { IonButtons } from '../../core/ionic/components/buttons';
-import { IonContent } from '../../core/ionic/components/content';
-import { IonHeader } from '../../core/ionic/components/header';
-import { IonIcon } from '../../core/ionic/components/icon';
-import { IonMenuButton } from '../../core/ionic/components/menu-button';
-import { IonTitle } from '../../core/ionic/components/title';
-import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FooterComponentModule } from '../../shell/footer/footer.module';
 import { MembershipPage } from './membership.page';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '../../core/ionic/components/button';
-import { IonIcon } from '../../core/ionic/components/icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SignInButtonsComponent } from './sign-in-buttons.component';
 

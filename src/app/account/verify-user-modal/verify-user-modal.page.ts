@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { LoadingController, ModalController } from '../../core/ionic';
+import { LoadingController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timer } from 'rxjs';
 import { UserAPI } from '../../core/api/user-api';
@@ -19,6 +19,7 @@ import {
 import { VerificationAlerts } from '../verification-alerts';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, person } from 'ionicons/icons';
+import { AccountDialogs } from '../dialogs';
 
 addIcons({ checkmarkCircle, close, person });
 
@@ -36,12 +37,12 @@ export class VerifyUserModalPage implements OnInit {
   private readonly userAPI = inject(UserAPI);
   private readonly config = inject(Config);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(VerificationAlerts);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly accountDialogs = inject(AccountDialogs);
 
   /** The user whose phone is verified: its phone starts the entry, its e-mail goes along. */
   @Input() userData: Partial<User> = {};
@@ -157,13 +158,7 @@ export class VerifyUserModalPage implements OnInit {
   /** Closes this dialog, then opens the log-in dialog. */
   async presentLoginModal(showCreateBtn: boolean): Promise<void> {
     await this.closeModal();
-    const { LoginModalPage } = await import('../login-modal/login-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: LoginModalPage,
-      componentProps: { showCreateBtn },
-      htmlAttributes: { 'aria-label': this.translate.instant('logIn') },
-    });
-    await modal.present();
+    await this.accountDialogs.logIn({ showCreateBtn });
   }
 
   closeModal(): Promise<boolean> {

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '../../core/ionic';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, card } from 'ionicons/icons';
 import { switchMap, timer } from 'rxjs';
 import { UserAPI } from '../../core/api/user-api';
-import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
 import { OwnDialog } from '../../shared/own-dialog';
-import { StripePage } from '../stripe/stripe.page';
+import { CheckoutDialogs } from '../dialogs';
 
 addIcons({ arrowBack, card });
 
@@ -22,10 +19,9 @@ const CARD_ADDED_CLOSE_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddPaymentPage {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly translate = inject(TranslateService);
   private readonly userAPI = inject(UserAPI);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly checkoutDialogs = inject(CheckoutDialogs);
   private readonly dialog = new OwnDialog();
 
   constructor() {
@@ -39,13 +35,7 @@ export class AddPaymentPage {
   }
 
   async stripeModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: StripePage,
-      enterAnimation: modalEnterAnimation,
-      leaveAnimation: modalLeaveAnimation,
-      htmlAttributes: { 'aria-label': this.translate.instant('addCard') },
-    });
-    await modal.present();
+    await this.checkoutDialogs.cardEntry();
   }
 
   closeAddPaymentModal(): Promise<boolean> {

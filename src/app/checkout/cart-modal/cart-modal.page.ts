@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController, ToastController } from '../../core/ionic';
+import { AlertController, LoadingController, ToastController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, mergeMap, timer } from 'rxjs';
 import { AddressAPI } from '../../core/api/address-api';
@@ -11,7 +11,8 @@ import { UserAPI } from '../../core/api/user-api';
 import { CartAPI } from '../../core/cart/cart-api';
 import { Config } from '../../core/config';
 import { debugLog } from '../../core/log';
-import type { Cart } from '../../core/models/cart';
+import type { Cart, CartLine } from '../../core/models/cart';
+import type { MenuItem } from '../../core/models/menu';
 import type { PaymentMethods } from '../../core/models/lookup';
 import type { Order, OrderType, YesNo } from '../../core/models/order';
 import type { EStore } from '../../core/models/restaurant';
@@ -27,7 +28,6 @@ import {
 } from '../../core/quote-copy';
 import { Store } from '../../core/store';
 import { UserRecord } from '../../core/user-record';
-import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
 import { MembershipOffer } from '../membership-offer';
 import { PromoCodes } from '../promo-codes';
 import { Placement, type PlacementHost } from '../placement';
@@ -37,6 +37,10 @@ import type { LineRef } from './lines/cart-lines.component';
 import { deliveryTimeLine, type TimeLine } from './time-line';
 import { addIcons } from 'ionicons';
 import { add, callOutline, close, exitOutline, homeOutline, refresh } from 'ionicons/icons';
+import { AccountDialogs } from '../../account/dialogs';
+import { CheckoutDialogs } from '../dialogs';
+import { OrderSetupDialogs } from '../../order-setup/dialogs';
+import { RestaurantsDialogs } from '../../restaurants/dialogs';
 
 // The delivery options name their icons; these are the ones the server offers.
 addIcons({ add, callOutline, close, exitOutline, homeOutline, refresh });
@@ -66,7 +70,6 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
   private readonly membership = inject(MembershipOffer);
   private readonly promoCodes = inject(PromoCodes);
   private readonly placement = inject(Placement);
-  private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
@@ -76,6 +79,10 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   readonly config = inject(Config);
+  private readonly accountDialogs = inject(AccountDialogs);
+  private readonly checkoutDialogs = inject(CheckoutDialogs);
+  private readonly orderSetupDialogs = inject(OrderSetupDialogs);
+  private readonly restaurantsDialogs = inject(RestaurantsDialogs);
 
   /** The quoted order, as just stored under `order`. */
   @Input() order!: Order;
@@ -394,15 +401,7 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
 
   /** The promo code dialog. */
   async promoCodeModal(): Promise<void> {
-    const { PromoCodePage } = await import('../promo-code/promo-code.page');
-    const modal = await this.modalCtrl.create({
-      component: PromoCodePage,
-      componentProps: { order: this.order },
-      enterAnimation: modalEnterAnimation,
-      leaveAnimation: modalLeaveAnimation,
-      htmlAttributes: { 'aria-label': this.translate.instant('addPromo') },
-    });
-    await modal.present();
+    await this.checkoutDialogs.promoCode();
   }
 
   // ----- Details -----
@@ -412,13 +411,7 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
   }
 
   async presentAddressModal(explanation: string, type: '' | OrderType): Promise<void> {
-    const { AddressModalPage } = await import('../../order-setup/address-modal/address-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: AddressModalPage,
-      componentProps: { zipOnly: this.zipOnly, typeChange: type, ...(explanation ? { alert: explanation } : {}) },
-      htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
-    });
-    await modal.present();
+    await this.orderSetupDialogs.orderSettings({ zipOnly: this.zipOnly, typeChange: type, ...(explanation ? { alert: explanation } : {}) });
   }
 
   // ----- Lines -----
@@ -442,16 +435,8 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
     }
   }
 
-  async presentItemModal(itemData: unknown, currentItem: unknown, edit: boolean, isestore: boolean): Promise<void> {
-    const { ItemModalPage } = await import('../../restaurants/item-modal/item-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: ItemModalPage,
-      componentProps: { itemData, currentItem, edit, isestore },
-      enterAnimation: modalEnterAnimation,
-      leaveAnimation: modalLeaveAnimation,
-      htmlAttributes: { 'aria-label': String((itemData as { menuItemName?: string })?.menuItemName ?? '') },
-    });
-    await modal.present();
+  async presentItemModal(itemData: MenuItem, currentItem: CartLine, edit: boolean, isestore: boolean): Promise<void> {
+    await this.restaurantsDialogs.item({ itemData, currentItem, edit, isestore });
   }
 
   /** Removes the stored line at the row's position and asks a quote. */
@@ -567,15 +552,7 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
   }
 
   async presentPaymentModal(cards: SavedCard[], methods: PaymentMethods): Promise<void> {
-    const { PaymentModalPage } = await import('../payment-modal/payment-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: PaymentModalPage,
-      componentProps: { paymentOptions: cards, paymentMethods: methods },
-      enterAnimation: modalEnterAnimation,
-      leaveAnimation: modalLeaveAnimation,
-      htmlAttributes: { 'aria-label': this.translate.instant('paymentMethod') },
-    });
-    await modal.present();
+    await this.checkoutDialogs.paymentMethod({ paymentOptions: cards, paymentMethods: methods });
   }
 
   /** A guest: the log-in dialog when an e-mail is remembered, else account creation. */
@@ -591,23 +568,11 @@ export class CartModalPage implements OnInit, QuoteHost, PlacementHost {
   }
 
   async presentLoginModal(): Promise<void> {
-    const { LoginModalPage } = await import('../../account/login-modal/login-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: LoginModalPage,
-      componentProps: { showCreateBtn: true },
-      htmlAttributes: { 'aria-label': this.translate.instant('logIn') },
-    });
-    await modal.present();
+    await this.accountDialogs.logIn({ showCreateBtn: true });
   }
 
   async createAccountModal(): Promise<void> {
-    const { CreateAccountPage } = await import('../../account/create-account/create-account.page');
-    const modal = await this.modalCtrl.create({
-      component: CreateAccountPage,
-      componentProps: { showSkip: false, cartBuilt: true },
-      htmlAttributes: { 'aria-label': this.translate.instant('createAccount') },
-    });
-    await modal.present();
+    await this.accountDialogs.createAccount({ showSkip: false, cartBuilt: true });
   }
 
   /** Either form's submission (the place-order button) runs the checkout with the form's value. */

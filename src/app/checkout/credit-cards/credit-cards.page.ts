@@ -1,7 +1,7 @@
 import { FailureNotice } from '../../core/failure-notice';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, ModalController, ToastController } from '../../core/ionic';
+import { AlertController, ToastController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
@@ -10,9 +10,8 @@ import { UserAPI } from '../../core/api/user-api';
 import { debugLog } from '../../core/log';
 import { SavedCard, User } from '../../core/models/user';
 import { Store } from '../../core/store';
-import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
 import { isSavedCard } from '../../core/quote-copy';
-import { StripePage } from '../stripe/stripe.page';
+import { CheckoutDialogs } from '../dialogs';
 
 addIcons({ add, trash });
 
@@ -35,7 +34,6 @@ export function removalSucceeded(reply: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreditCardsPage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
   private readonly failureNotice = inject(FailureNotice);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
@@ -45,6 +43,7 @@ export class CreditCardsPage implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly checkoutDialogs = inject(CheckoutDialogs);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   cards?: SavedCard[];
@@ -134,13 +133,7 @@ export class CreditCardsPage implements OnInit {
   }
 
   async addCreditCardModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: StripePage,
-      enterAnimation: modalEnterAnimation,
-      leaveAnimation: modalLeaveAnimation,
-      htmlAttributes: { 'aria-label': this.translate.instant('addCard') },
-    });
-    await modal.present();
+    await this.checkoutDialogs.cardEntry();
   }
 
   async presentToast(word: 'added' | 'deleted'): Promise<void> {

@@ -1,20 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '../../core/ionic/components/button';
-import { IonButtons } from '../../core/ionic/components/buttons';
-import { IonContent } from '../../core/ionic/components/content';
-import { IonHeader } from '../../core/ionic/components/header';
-import { IonIcon } from '../../core/ionic/components/icon';
-import { IonItem } from '../../core/ionic/components/item';
-import { IonLabel } from '../../core/ionic/components/label';
-import { IonList } from '../../core/ionic/components/list';
-import { IonTitle } from '../../core/ionic/components/title';
-import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonRadio } from '../../core/ionic/components/radio';
-import { IonRadioGroup } from '../../core/ionic/components/radio-group';
-import { IonInput } from '../../core/ionic/components/input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonInput } from '@ionic/angular/ion-input';
 import { PaymentModalPage } from './payment-modal.page';
 
 @NgModule({

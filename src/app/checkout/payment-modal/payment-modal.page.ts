@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController, ModalController } from '../../core/ionic';
+import { LoadingController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
@@ -16,12 +16,10 @@ import { PaymentEntry, PaymentMethod } from '../../core/models/order';
 import { SavedCard, User } from '../../core/models/user';
 import { Store } from '../../core/store';
 import { UserRecord } from '../../core/user-record';
-import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
 import { OwnDialog } from '../../shared/own-dialog';
-import { AddPaymentPage } from '../add-payment/add-payment.page';
 import type { LastPayment } from '../../core/quote-copy';
 import { PaymentChoice, cardEntry, rememberedCard } from '../payment-choice';
-import { StripePage } from '../stripe/stripe.page';
+import { CheckoutDialogs } from '../dialogs';
 
 addIcons({ arrowBack, chevronForward });
 
@@ -43,7 +41,6 @@ const CARD_ADDED_CLOSE_MS = 1000;
 })
 export class PaymentModalPage implements OnInit {
   private readonly failureNotice = inject(FailureNotice);
-  private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(Store);
@@ -55,6 +52,7 @@ export class PaymentModalPage implements OnInit {
   private readonly choice = inject(PaymentChoice);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly checkoutDialogs = inject(CheckoutDialogs);
   private readonly dialog = new OwnDialog();
 
   /** The user's saved cards; left unset when cards are not offered. */
@@ -159,24 +157,12 @@ export class PaymentModalPage implements OnInit {
   }
 
   async presentStripeModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: StripePage,
-      enterAnimation: modalEnterAnimation,
-      leaveAnimation: modalLeaveAnimation,
-      htmlAttributes: { 'aria-label': this.translate.instant('addCard') },
-    });
-    await modal.present();
+    await this.checkoutDialogs.cardEntry();
   }
 
   /** Opens the add-payment dialog; no control of this screen offers it. */
   async addPayment(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: AddPaymentPage,
-      enterAnimation: modalEnterAnimation,
-      leaveAnimation: modalLeaveAnimation,
-      htmlAttributes: { 'aria-label': this.translate.instant('addNewPaymentMethod') },
-    });
-    await modal.present();
+    await this.checkoutDialogs.addPayment();
   }
 
   closePaymentModal(): Promise<boolean> {

@@ -1,10 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '../../core/ionic/components/content';
-import { IonHeader } from '../../core/ionic/components/header';
-import { IonTitle } from '../../core/ionic/components/title';
-import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InformationPage } from './information.page';
 
 @NgModule({

@@ -15,7 +15,6 @@ import { OrderSetup } from '../../core/order-setup';
 import { SavedAddresses } from '../saved-addresses';
 import { Store } from '../../core/store';
 import { UserAPI } from '../../core/api/user-api';
-import { PlacesModalPage } from '../places-modal/places-modal.page';
 import {
   ADDRESS_TYPES,
   AddressFormValues,
@@ -27,6 +26,7 @@ import {
 } from './add-address-form';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
+import { OrderSetupDialogs } from '../dialogs';
 
 addIcons({ navigate });
 
@@ -59,6 +59,7 @@ export class AddAddressModalPage implements OnInit {
   private readonly savedAddresses = inject(SavedAddresses);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly orderSetupDialogs = inject(OrderSetupDialogs);
 
   /** Township mode: a township select in place of the address search. */
   @Input() zipOnly = false;
@@ -293,12 +294,7 @@ export class AddAddressModalPage implements OnInit {
   /** Hands over to the places picker: this dialog closes first. */
   async startPlaces(): Promise<void> {
     await this.closeAddAddressModal();
-    const modal = await this.modalCtrl.create({
-      component: PlacesModalPage,
-      componentProps: { placesHeading: this.placesHeading },
-      htmlAttributes: { 'aria-label': this.placesHeading ?? '' },
-    });
-    await modal.present();
+    await this.orderSetupDialogs.places({ placesHeading: this.placesHeading });
   }
 
   /**

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '../../core/ionic/components/icon';
-import { IonItem } from '../../core/ionic/components/item';
-import { IonLabel } from '../../core/ionic/components/label';
-import { IonList } from '../../core/ionic/components/list';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { AddressSuggestionsComponent } from './address-suggestions.component';
 
 @NgModule({

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '../../core/ionic';
+import { fakeOverlay } from '../../../testing/fake-overlay';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { MemoryStore } from '../../../testing/memory-store';
@@ -48,7 +49,7 @@ describe('AddressesPage', () => {
         { provide: AddressAPI, useValue: addressAPI },
         { provide: OrderSetup, useValue: orderSetup },
         { provide: LoadingController, useValue: { create: async () => overlay } },
-        { provide: ModalController, useValue: { create: async (o: any) => (created.push(o), { present: async () => undefined }) } },
+        { provide: ModalController, useValue: { create: async (o: any) => (created.push(o), fakeOverlay()) } },
       ],
     });
     config = TestBed.inject(Config);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController, ModalController } from '../../core/ionic';
+import { LoadingController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, mergeMap, timer } from 'rxjs';
 import { SavedAddress } from '../../core/models/address';
@@ -12,11 +12,10 @@ import { OrderSetup } from '../../core/order-setup';
 import { SavedAddresses } from '../saved-addresses';
 import { Store } from '../../core/store';
 import { UserAPI } from '../../core/api/user-api';
-import { AddAddressModalPage } from '../add-address-modal/add-address-modal.page';
 import { zipPairs } from '../add-address-modal/add-address-form';
-import { AddressModalPage } from '../address-modal/address-modal.page';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { OrderSetupDialogs } from '../dialogs';
 
 addIcons({ add });
 
@@ -35,7 +34,6 @@ const USER_CHANGE_DELAY_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressesPage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly config = inject(Config);
@@ -46,6 +44,7 @@ export class AddressesPage implements OnInit {
   private readonly savedAddresses = inject(SavedAddresses);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly orderSetupDialogs = inject(OrderSetupDialogs);
 
   user: Partial<User> = {};
   zipOnly = false;
@@ -143,30 +142,20 @@ export class AddressesPage implements OnInit {
   /** Opens the order settings dialog on top of this page. */
   async openAddressModal(fromSaved: boolean, newNew: boolean): Promise<void> {
     if (!(await this.prepareZips())) return;
-    const modal = await this.modalCtrl.create({
-      component: AddressModalPage,
-      componentProps: { zipOnly: this.zipOnly, activeZips: this.activeZips, fromSaved, newNew, fromAddressPage: true },
-      htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
-    });
-    await modal.present();
+    await this.orderSetupDialogs.orderSettings({ zipOnly: this.zipOnly, activeZips: this.activeZips, fromSaved, newNew, fromAddressPage: true });
   }
 
   /** Opens the add-address dialog; runs only when something announces `newAddressEmit`. */
   async addNewAddress(): Promise<void> {
     if (!(await this.prepareZips())) return;
-    const modal = await this.modalCtrl.create({
-      component: AddAddressModalPage,
-      componentProps: {
-        zipOnly: this.zipOnly,
-        activeZips: this.activeZips,
-        placesAvailable: this.placesAvailable,
-        placesHeading: this.placesHeading,
-        takeoutAvailable: this.takeoutAvailable,
-        deliveryAvailable: this.deliveryAvailable,
-      },
-      htmlAttributes: { 'aria-label': this.translate.instant('location') },
+    await this.orderSetupDialogs.addAddress({
+      zipOnly: this.zipOnly,
+      activeZips: this.activeZips,
+      placesAvailable: this.placesAvailable,
+      placesHeading: this.placesHeading,
+      takeoutAvailable: this.takeoutAvailable,
+      deliveryAvailable: this.deliveryAvailable,
     });
-    await modal.present();
   }
 
   async confirmDelete(uaid: string | number): Promise<void> {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController, ModalController } from '../../core/ionic';
-import { IonSelect } from '../../core/ionic/components/select';
+import { IonSelect } from '@ionic/angular/ion-select';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, finalize, firstValueFrom, map, switchMap, timer } from 'rxjs';
 import { PickList } from '../../shared/pick-list/pick-list';

@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton } from '../../core/ionic/components/button';
-import { IonCard } from '../../core/ionic/components/card';
-import { IonCardContent } from '../../core/ionic/components/card-content';
-import { IonIcon } from '../../core/ionic/components/icon';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SavedAddressCardComponent } from './saved-address-card.component';
 

@@ -1,6 +1,6 @@
 import { FailureNotice } from '../../core/failure-notice';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { AlertController, ModalController } from '../../core/ionic';
+import { AlertController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { UserAPI } from '../../core/api/user-api';
@@ -9,9 +9,9 @@ import { PlaceOrderReply } from '../../core/models/quote';
 import { User } from '../../core/models/user';
 import { Store } from '../../core/store';
 import { UserRecord } from '../../core/user-record';
-import { RatingsPage } from '../ratings/ratings.page';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { OrdersDialogs } from '../dialogs';
 
 addIcons({ close });
 
@@ -38,9 +38,9 @@ export class EightySixPage implements OnInit {
   private readonly userAPI = inject(UserAPI);
   private readonly userRecord = inject(UserRecord);
   private readonly alertCtrl = inject(AlertController);
-  private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly ordersDialogs = inject(OrdersDialogs);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   @Input() user: Partial<User> = {};
@@ -139,12 +139,7 @@ export class EightySixPage implements OnInit {
   }
 
   async ratingModal(oid: string | number | undefined, uid: string | number | undefined): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: RatingsPage,
-      componentProps: { oid, uid },
-      htmlAttributes: { 'aria-label': this.translate.instant('rateHeading') },
-    });
-    await modal.present();
+    await this.ordersDialogs.rating({ oid, uid });
   }
 
   closeEightySixModal(): void {

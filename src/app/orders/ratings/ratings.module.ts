@@ -1,17 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '../../core/ionic/components/button';
-import { IonButtons } from '../../core/ionic/components/buttons';
-import { IonContent } from '../../core/ionic/components/content';
-import { IonHeader } from '../../core/ionic/components/header';
-import { IonIcon } from '../../core/ionic/components/icon';
-import { IonItem } from '../../core/ionic/components/item';
-import { IonTitle } from '../../core/ionic/components/title';
-import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonRange } from '../../core/ionic/components/range';
-import { IonInput } from '../../core/ionic/components/input';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonInput } from '@ionic/angular/ion-input';
 import { RatingsPage } from './ratings.page';
 
 @NgModule({

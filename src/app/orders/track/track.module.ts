@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '../../core/ionic/back-button';
-import { IonButton } from '../../core/ionic/components/button';
-import { IonContent } from '../../core/ionic/components/content';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FooterComponentModule } from '../../shell/footer/footer.module';
 import { HeaderComponentModule } from '../../shell/header/header.module';

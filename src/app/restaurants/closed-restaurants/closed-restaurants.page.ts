@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '../../core/ionic';
 import { Config } from '../../core/config';
 import { debugLog } from '../../core/log';
 import { DeliveryOption, RestaurantListing } from '../../core/models/lookup';
 import { User } from '../../core/models/user';
 import { Store } from '../../core/store';
 import { CARD_HEIGHT, CardView, FEATURED_PLACEHOLDER, LOGO_PLACEHOLDER, listingCard, pricingFor } from '../../shared/restaurant-card/restaurant-card';
-import { DeliveryOptionsPage } from '../delivery-options/delivery-options.page';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { RestaurantsDialogs } from '../dialogs';
 
 addIcons({ arrowBack });
 
@@ -29,8 +28,8 @@ export class ClosedRestaurantsPage implements OnInit {
   private readonly storage = inject(Store);
   private readonly config = inject(Config);
   private readonly router = inject(Router);
-  private readonly modalCtrl = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly restaurantsDialogs = inject(RestaurantsDialogs);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   @Input() restaurants: RestaurantListing[] = [];
@@ -74,13 +73,7 @@ export class ClosedRestaurantsPage implements OnInit {
     if (this.leaving) return;
     this.leaving = true;
     await this.closeModal();
-    const modal = await this.modalCtrl.create({
-      component: DeliveryOptionsPage,
-      componentProps: { deliveryOptions },
-      cssClass: 'delivery-options-modal',
-      htmlAttributes: { 'aria-label': 'Select a Delivery Provider' },
-    });
-    await modal.present();
+    await this.restaurantsDialogs.deliveryOptions({ deliveryOptions });
   }
 
   isImageRemote(ref: string | null | undefined): boolean {

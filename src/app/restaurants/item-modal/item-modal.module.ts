@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '../../core/ionic/components/button';
-import { IonContent } from '../../core/ionic/components/content';
-import { IonFooter } from '../../core/ionic/components/footer';
-import { IonIcon } from '../../core/ionic/components/icon';
-import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonTextarea } from '../../core/ionic/components/textarea';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ItemOptionsComponentModule } from '../item-options/item-options.module';
 import { ItemModalPage } from './item-modal.page';
 

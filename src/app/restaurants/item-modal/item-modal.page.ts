@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent } from '../../core/ionic/components/content';
+import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { addCircle, arrowBack, removeCircle } from 'ionicons/icons';
 import { CartAPI } from '../../core/cart/cart-api';

@@ -1,8 +1,8 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonIcon } from '../../core/ionic/components/icon';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonCheckbox } from '../../core/ionic/components/checkbox';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { ItemOptionsComponent, PromptCutPipe } from './item-options.component';
 
 @NgModule({

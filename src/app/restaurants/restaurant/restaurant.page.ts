@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, LoadingController, ModalController, ToastController } from '../../core/ionic';
-import { IonContent } from '../../core/ionic/components/content';
+import { AlertController, LoadingController, ToastController } from '../../core/ionic';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, animationFrameScheduler, firstValueFrom, interval, mergeMap, timer } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -22,10 +22,9 @@ import { Restaurant } from '../../core/models/restaurant';
 import { FoundLookup, OrderSetup } from '../../core/order-setup';
 import { Store } from '../../core/store';
 import { UserRecord } from '../../core/user-record';
-import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
-import { ItemModalPage } from '../item-modal/item-modal.page';
-import { RestaurantInfoModalPage } from '../restaurant-info-modal/restaurant-info-modal.page';
 import { feeLine, formatMiles, imageSrc, isImageRemote, zipPairs } from './restaurant-view';
+import { RestaurantsDialogs } from '../dialogs';
+import { OrderSetupDialogs } from '../../order-setup/dialogs';
 
 addIcons({ informationCircleOutline, search });
 
@@ -70,7 +69,6 @@ export class RestaurantPage {
   private readonly cartAPI = inject(CartAPI);
   private readonly orderSetup = inject(OrderSetup);
   private readonly userRecord = inject(UserRecord);
-  private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
@@ -81,6 +79,8 @@ export class RestaurantPage {
   readonly config = inject(Config);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly restaurantsDialogs = inject(RestaurantsDialogs);
+  private readonly orderSetupDialogs = inject(OrderSetupDialogs);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -300,14 +300,7 @@ export class RestaurantPage {
   }
 
   async presentRestInfoModal(restaurant: Partial<Restaurant>): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: RestaurantInfoModalPage,
-      componentProps: { restaurant },
-      enterAnimation: modalEnterAnimation,
-      leaveAnimation: modalLeaveAnimation,
-      htmlAttributes: { 'aria-label': this.translate.instant('information') },
-    });
-    await modal.present();
+    await this.restaurantsDialogs.restaurantInfo({ restaurant });
   }
 
   // ----- Closed restaurant -----
@@ -336,12 +329,7 @@ export class RestaurantPage {
   }
 
   async presentAddressModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: (await import('../../order-setup/address-modal/address-modal.page')).AddressModalPage,
-      componentProps: { alert: this.translate.instant('locationCurrentlyClosed'), zipOnly: this.zipOnly, activeZips: this.activeZips },
-      htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
-    });
-    await modal.present();
+    await this.orderSetupDialogs.orderSettings({ alert: this.translate.instant('locationCurrentlyClosed'), zipOnly: this.zipOnly, activeZips: this.activeZips });
   }
 
   async presentAlert(): Promise<void> {
@@ -569,14 +557,7 @@ export class RestaurantPage {
   }
 
   async presentItemModal(itemData: MenuItem, isestore: unknown): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ItemModalPage,
-      componentProps: { itemData, restaurant: this.restaurant, closed: this.restaurantClosed === true, isestore },
-      enterAnimation: modalEnterAnimation,
-      leaveAnimation: modalLeaveAnimation,
-      htmlAttributes: { 'aria-label': itemData?.menuItemName ?? '' },
-    });
-    await modal.present();
+    await this.restaurantsDialogs.item({ itemData, restaurant: this.restaurant, closed: this.restaurantClosed === true, isestore: isestore as string | number | boolean | undefined });
   }
 
   async isCartShowing(): Promise<void> {

@@ -21,13 +21,12 @@ import { listLookupWhen, orderNowText } from '../../core/list-head-start';
 import { FoundLookup, OrderSetup } from '../../core/order-setup';
 import { Store } from '../../core/store';
 import { formatDate } from '../../core/time';
-import { modalEnterAnimation, modalLeaveAnimation } from '../../shared/animations/modal-animations';
 import { CARD_HEIGHT, CardSettings, CardView, ListGroup, Pricing, listingCard, pricingFor } from '../../shared/restaurant-card/restaurant-card';
-import { ClosedRestaurantsPage } from '../closed-restaurants/closed-restaurants.page';
-import { DeliveryOptionsPage } from '../delivery-options/delivery-options.page';
 import { keepPlace } from '../keep-place';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { RestaurantsDialogs } from '../dialogs';
+import { OrderSetupDialogs } from '../../order-setup/dialogs';
 
 addIcons({ arrowBack });
 
@@ -82,6 +81,8 @@ export class RestaurantsPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly restaurantsDialogs = inject(RestaurantsDialogs);
+  private readonly orderSetupDialogs = inject(OrderSetupDialogs);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly cardHeight = CARD_HEIGHT;
@@ -463,12 +464,7 @@ export class RestaurantsPage implements OnInit {
     if (await this.modalCtrl.getTop()) return;
     this.opening = true;
     try {
-      const modal = await this.modalCtrl.create({
-        component: (await import('../../order-setup/address-modal/address-modal.page')).AddressModalPage,
-        componentProps: { zipOnly, activeZips },
-        htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
-      });
-      await modal.present();
+      await this.orderSetupDialogs.orderSettings({ zipOnly, activeZips });
     } finally {
       this.opening = false;
     }
@@ -495,28 +491,15 @@ export class RestaurantsPage implements OnInit {
     try {
       const loading = await this.loadingCtrl.create();
       await loading.present();
-      const modal = await this.modalCtrl.create({
-        component: ClosedRestaurantsPage,
-        componentProps: { restaurants: this.allRestaurants?.closed ?? [], type: this.order?.TYPE },
-        enterAnimation: modalEnterAnimation,
-        leaveAnimation: modalLeaveAnimation,
-        htmlAttributes: { 'aria-label': this.translate.instant('futureOrdering') },
-      });
       timer(CACHED_DELAY_MS).subscribe(() => void loading.dismiss());
-      await modal.present();
+      await this.restaurantsDialogs.closedRestaurants({ restaurants: this.allRestaurants?.closed ?? [], type: this.order?.TYPE });
     } finally {
       this.opening = false;
     }
   }
 
   async showDeliveryOptions(deliveryOptions: DeliveryOption[]): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: DeliveryOptionsPage,
-      componentProps: { deliveryOptions },
-      cssClass: 'delivery-options-modal',
-      htmlAttributes: { 'aria-label': 'Select a Delivery Provider' },
-    });
-    await modal.present();
+    await this.restaurantsDialogs.deliveryOptions({ deliveryOptions });
   }
 
   /** True when the reference begins with "https". */

@@ -1,4 +1,4 @@
-import { Animation } from '../../core/ionic';
+import { type Animation } from '@ionic/core/components';
 import { modalEnterAnimation, modalLeaveAnimation } from './modal-animations';
 
 /** A dialog element shaped like Ionic's: backdrop and wrapper inside its shadow root. */

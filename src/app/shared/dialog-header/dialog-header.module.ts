@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '../../core/ionic/components/button';
-import { IonButtons } from '../../core/ionic/components/buttons';
-import { IonHeader } from '../../core/ionic/components/header';
-import { IonIcon } from '../../core/ionic/components/icon';
-import { IonTitle } from '../../core/ionic/components/title';
-import { IonToolbar } from '../../core/ionic/components/toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderComponent } from './dialog-header.component';
 

@@ -14,6 +14,14 @@ export interface DialogLook {
   animated?: boolean;
 }
 
+/** A dialog that shows: `closed` settles when it has closed. */
+export interface OpenedDialog {
+  closed: Promise<unknown>;
+}
+
+/** The inputs of dialog page `C` that an opener may pass. */
+export type Inputs<C, K extends keyof C> = Partial<Pick<C, K>>;
+
 /**
  * Opens a dialog from code: loads its page on first use, gives it its inputs, its animation
  * and its spoken name, and shows it. Each area's `dialogs.ts` names its dialogs through this
@@ -24,8 +32,8 @@ export class DialogOpener {
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
-  /** Creates and presents the dialog; resolves once it shows, with its element (to wait for its close). */
-  async open<C>(load: () => Promise<Type<C>>, props: object, look: DialogLook): Promise<HTMLIonModalElement> {
+  /** Creates and presents the dialog; resolves once it shows. */
+  async open<C>(load: () => Promise<Type<C>>, props: object, look: DialogLook): Promise<OpenedDialog> {
     const component = await load();
     const label = 'key' in look.label ? this.translate.instant(look.label.key) : look.label.text;
     const modal = await this.modalCtrl.create({
@@ -36,7 +44,8 @@ export class DialogOpener {
       ...(look.cssClass ? { cssClass: look.cssClass } : {}),
       ...(look.animated === false ? { animated: false } : {}),
     });
+    const closed = modal.onDidDismiss();
     await modal.present();
-    return modal;
+    return { closed };
   }
 }

@@ -1,11 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '../../core/ionic/components/content';
-import { IonIcon } from '../../core/ionic/components/icon';
-import { IonItem } from '../../core/ionic/components/item';
-import { IonLabel } from '../../core/ionic/components/label';
-import { IonList } from '../../core/ionic/components/list';
-import { IonSearchbar } from '../../core/ionic/components/searchbar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogHeaderModule } from '../dialog-header/dialog-header.module';
 import { PickListComponent } from './pick-list.component';

@@ -2,7 +2,7 @@ import { FailureNotice } from '../../core/failure-notice';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController } from '../../core/ionic';
+import { AlertController, LoadingController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, merge, mergeMap, timer } from 'rxjs';
 import { OrderAPI } from '../../core/api/order-api';
@@ -19,6 +19,9 @@ import { copyQuote, footerPaymentEntry, type LastPayment } from '../../core/quot
 import { Store } from '../../core/store';
 import { UserRecord } from '../../core/user-record';
 import { documentTextOutline, personOutline, restaurantOutline, searchOutline } from 'ionicons/icons';
+import { AccountDialogs } from '../../account/dialogs';
+import { CheckoutDialogs } from '../../checkout/dialogs';
+import { OrderSetupDialogs } from '../../order-setup/dialogs';
 
 /** A cart's quantity: each line's `QUANTITY` read as a whole number. */
 function countLines(cart: Cart | null): number {
@@ -46,7 +49,6 @@ export class FooterComponent implements OnInit {
   private readonly restAPI = inject(RestAPI);
   private readonly userAPI = inject(UserAPI);
   private readonly userRecord = inject(UserRecord);
-  private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly translate = inject(TranslateService);
@@ -54,6 +56,9 @@ export class FooterComponent implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   readonly config = inject(Config);
+  private readonly accountDialogs = inject(AccountDialogs);
+  private readonly checkoutDialogs = inject(CheckoutDialogs);
+  private readonly orderSetupDialogs = inject(OrderSetupDialogs);
 
   cartEmpty = true;
   hideBottomNav = false;
@@ -248,43 +253,19 @@ export class FooterComponent implements OnInit {
 
   /** Opens the order settings dialog (loaded on first use). */
   async presentOrderSettings(): Promise<void> {
-    const { AddressModalPage } = await import('../../order-setup/address-modal/address-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: AddressModalPage,
-      componentProps: { zipOnly: false, activeZips: '' },
-      htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
-    });
-    await modal.present();
+    await this.orderSetupDialogs.orderSettings({ zipOnly: false, activeZips: '' });
   }
 
   async presentCartModal(order: Order, cartEmpty: boolean, lastPmt: LastPayment | ''): Promise<void> {
-    const { CartModalPage } = await import('../../checkout/cart-modal/cart-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: CartModalPage,
-      componentProps: { order, cartEmpty, lastPmt },
-      htmlAttributes: { 'aria-label': this.translate.instant('viewCart') },
-    });
-    await modal.present();
+    await this.checkoutDialogs.cart({ order, cartEmpty, lastPmt });
   }
 
   async presentLoginModal(showCreateBtn: boolean): Promise<void> {
-    const { LoginModalPage } = await import('../../account/login-modal/login-modal.page');
-    const modal = await this.modalCtrl.create({
-      component: LoginModalPage,
-      componentProps: { showCreateBtn },
-      htmlAttributes: { 'aria-label': this.translate.instant('logIn') },
-    });
-    await modal.present();
+    await this.accountDialogs.logIn({ showCreateBtn });
   }
 
   async createAccountModal(errorMsg: string): Promise<void> {
-    const { CreateAccountPage } = await import('../../account/create-account/create-account.page');
-    const modal = await this.modalCtrl.create({
-      component: CreateAccountPage,
-      componentProps: { errorMsg, showSkip: false, cartBuilt: true },
-      htmlAttributes: { 'aria-label': this.translate.instant('createAccount') },
-    });
-    await modal.present();
+    await this.accountDialogs.createAccount({ errorMsg, showSkip: false, cartBuilt: true });
   }
 
   /** A refused quote's message, closed only by its button; the correction is not shown. */

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnIn
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, mergeMap, timer } from 'rxjs';
 import { Order } from '../../core/models/order';
@@ -15,6 +14,7 @@ import { Store } from '../../core/store';
 import * as time from '../../core/time';
 import { UserAPI } from '../../core/api/user-api';
 import { caretDown } from 'ionicons/icons';
+import { OrderSetupDialogs } from '../../order-setup/dialogs';
 
 type ZipPairs = ReadonlyArray<readonly [string, string]>;
 
@@ -41,13 +41,13 @@ export class HeaderComponent implements OnInit {
   private readonly orderAPI = inject(OrderAPI);
   private readonly userAPI = inject(UserAPI);
   private readonly addressAPI = inject(AddressAPI);
-  private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly config = inject(Config);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
+  private readonly orderSetupDialogs = inject(OrderSetupDialogs);
 
   order?: Order;
   orderType?: string;
@@ -209,13 +209,8 @@ export class HeaderComponent implements OnInit {
   async presentModal(zipOnly: boolean, activeZips: ZipPairs | string): Promise<void> {
     this.opening = true;
     try {
-      const modal = await this.modalCtrl.create({
-        component: (await import('../../order-setup/address-modal/address-modal.page')).AddressModalPage,
-        componentProps: { zipOnly, activeZips },
-        htmlAttributes: { 'aria-label': this.translate.instant('orderSettings') },
-      });
-      void modal.onDidDismiss().then(() => (this.opening = false));
-      await modal.present();
+      const dialog = await this.orderSetupDialogs.orderSettings({ zipOnly, activeZips });
+      void dialog.closed.then(() => (this.opening = false));
     } catch (failure) {
       debugLog('- header: order settings dialog failed to open', failure);
       this.opening = false;
