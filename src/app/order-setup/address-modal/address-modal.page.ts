@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController, type ModalOptions } from '../../core/ionic';
+import { AlertController, LoadingController, ModalController } from '../../core/ionic';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Observable, ReplaySubject, Subject, catchError, filter, firstValueFrom, map, mergeMap, of, switchMap, takeUntil, timer } from 'rxjs';
@@ -20,8 +20,8 @@ import { SavedAddresses } from '../saved-addresses';
 import { Store } from '../../core/store';
 import { UserAPI } from '../../core/api/user-api';
 import * as time from '../../core/time';
-import { AddAddressModalPage } from '../add-address-modal/add-address-modal.page';
-import { PlacesModalPage } from '../places-modal/places-modal.page';
+import { OpenedDialog } from '../../shared/dialogs/dialog-opener';
+import { OrderSetupDialogs } from '../dialogs';
 import { addIcons } from 'ionicons';
 import { car, chevronDown, close, location, navigate, radioButtonOff, radioButtonOn, trashOutline, walk } from 'ionicons/icons';
 
@@ -63,6 +63,7 @@ type HoursAnswer = { date: string; reply: OrderHours } | { date: string; failed:
 })
 export class AddressModalPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(OrderSetupDialogs);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly translate = inject(TranslateService);
@@ -378,9 +379,8 @@ export class AddressModalPage implements OnInit {
 
   /** Opens the add-address dialog on top of this one, which stays open beneath. */
   presentNewAddressModal(id: string, src: string, showSaveForm: boolean): Promise<void> {
-    return this.presentOnTop({
-      component: AddAddressModalPage,
-      componentProps: {
+    return this.presentOnTop(() =>
+      this.dialogs.addAddress({
         zipOnly: this.zipOnly,
         activeZips: this.activeZips,
         placesAvailable: this.placesAvailable,
@@ -391,28 +391,22 @@ export class AddressModalPage implements OnInit {
         id,
         src,
         orderType: this.orderType,
-      },
-      htmlAttributes: { 'aria-label': this.translate.instant('location') },
-    });
+      }),
+    );
   }
 
   /** Opens the places picker on top of this dialog. */
   placesModal(): Promise<void> {
     if (this.openOnTop) return Promise.resolve();
-    return this.presentOnTop({
-      component: PlacesModalPage,
-      componentProps: { placesHeading: this.placesHeading },
-      htmlAttributes: { 'aria-label': this.placesHeading ?? '' },
-    });
+    return this.presentOnTop(() => this.dialogs.places({ placesHeading: this.placesHeading }));
   }
 
   /** Opens a dialog on top of this one and waits until it shows; nothing else opens from here until it has closed. */
-  private async presentOnTop(options: ModalOptions): Promise<void> {
+  private async presentOnTop(open: () => Promise<OpenedDialog>): Promise<void> {
     this.openOnTop = true;
     try {
-      const modal = await this.modalCtrl.create(options);
-      void modal.onDidDismiss().then(() => (this.openOnTop = false));
-      await modal.present();
+      const dialog = await open();
+      void dialog.closed.then(() => (this.openOnTop = false));
     } catch (failure) {
       debugLog('- address modal: a dialog on top failed to open', failure);
       this.openOnTop = false;
