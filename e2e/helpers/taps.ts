@@ -54,21 +54,24 @@ export function closing(page: Page, selector: string): () => Promise<void> {
 }
 
 /**
- * The centre of the part of `target` that is on screen, as soon as a part of it is (a dialog
- * that slides in starts beside the screen). While the target moves on, a point inside that
- * part stays inside it for a moment.
+ * The centre of the part of `target` that is on screen, as soon as a part of it is and it
+ * moves (a dialog that slides in starts beside the screen). While the target moves on, a
+ * point inside that part stays inside it for a moment.
  */
 async function firstOnScreen(target: Locator): Promise<{ x: number; y: number }> {
   return target.evaluate(
     (el) =>
       new Promise<{ x: number; y: number }>((resolve) => {
+        let last: DOMRect | null = null;
         const look = () => {
           const r = el.getBoundingClientRect();
           const left = Math.max(r.left, 0);
           const right = Math.min(r.right, window.innerWidth);
           const top = Math.max(r.top, 0);
           const bottom = Math.min(r.bottom, window.innerHeight);
-          if (right - left >= 8 && bottom - top >= 8) resolve({ x: (left + right) / 2, y: (top + bottom) / 2 });
+          const moving = !!last && (last.left !== r.left || last.top !== r.top);
+          last = r;
+          if (moving && right - left >= 8 && bottom - top >= 8) resolve({ x: (left + right) / 2, y: (top + bottom) / 2 });
           else requestAnimationFrame(look);
         };
         look();
@@ -76,32 +79,45 @@ async function firstOnScreen(target: Locator): Promise<{ x: number; y: number }>
   );
 }
 
-/** Whether `target` is drawn somewhere else one frame from now: it is still moving. */
+/** Whether `target` is drawn somewhere else within the next few frames: it is still moving. */
 async function stillMoving(target: Locator): Promise<boolean> {
   return target.evaluate(
     (el) =>
       new Promise<boolean>((resolve) => {
         const before = el.getBoundingClientRect();
-        requestAnimationFrame(() => {
+        let frames = 0;
+        const look = () => {
           const after = el.getBoundingClientRect();
-          resolve(after.left !== before.left || after.top !== before.top || after.width !== before.width);
-        });
+          if (after.left !== before.left || after.top !== before.top || after.width !== before.width) resolve(true);
+          else if (++frames >= 5) resolve(false);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
       }),
   );
 }
 
 /**
  * Taps `opener`, then taps `inside` (an element of the dialog the opener brings up) the
- * moment part of it shows on screen, while the dialog is still sliding in. Resolves whether
- * the dialog was still moving after that tap, so a test can be sure the tap landed during
- * the animation rather than after it.
+ * moment part of it shows on screen, while the dialog is still sliding in. The page's
+ * animations run ten times slower until that tap, so that it lands during the slide however
+ * busy the machine is. Resolves whether the dialog was still moving after the tap, so a test
+ * can be sure the tap landed during the animation rather than after it.
  */
 export async function tapWhileOpening(page: Page, opener: Locator, inside: Locator): Promise<boolean> {
-  await opener.click();
-  await inside.waitFor({ state: 'attached' });
-  const { x, y } = await firstOnScreen(inside);
-  await page.mouse.click(x, y);
-  return stillMoving(inside);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  try {
+    await opener.click();
+    await inside.waitFor({ state: 'attached' });
+    const { x, y } = await firstOnScreen(inside);
+    await page.mouse.click(x, y);
+    return await stillMoving(inside);
+  } finally {
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+  }
 }
 
 /**
