@@ -35,12 +35,15 @@ async function defineElement(tag: keyof typeof elements): Promise<void> {
 /**
  * A tap that lands on a dialog while it slides in, or once it has begun to close, reaches
  * nothing in it: the user has not seen what it would answer (the second tap of a double
- * tap on the opener, a tap on a button as the dialog leaves). The user's clicks are held
- * from the dialog's creation until it has presented, and again from the moment it starts
- * to dismiss; a click that code makes (an element's `click()`) is not a stray finger.
+ * tap on the opener, a tap on a button as the dialog leaves). Until the dialog has presented
+ * it carries the class "overlay-entering", which turns pointer events off on its content
+ * (styles.scss), so a tap falls on its backdrop; the user's clicks on the backdrop are held
+ * then too (they would close the dialog), and from the moment it starts to dismiss. A click
+ * that code makes (an element's `click()`) is not a stray finger.
  */
 export function holdTapsWhileMoving(overlay: HTMLElement): void {
   let moving = true;
+  overlay.classList.add(ENTERING);
   overlay.addEventListener(
     'click',
     (event) => {
@@ -50,9 +53,15 @@ export function holdTapsWhileMoving(overlay: HTMLElement): void {
     },
     true,
   );
-  overlay.addEventListener('didPresent', () => (moving = false));
+  overlay.addEventListener('didPresent', () => {
+    moving = false;
+    overlay.classList.remove(ENTERING);
+  });
   overlay.addEventListener('willDismiss', () => (moving = true));
 }
+
+/** The class of an overlay that has not finished presenting (see styles.scss). */
+export const ENTERING = 'overlay-entering';
 
 /** Dialogs that draw an Angular component. */
 @Injectable({ providedIn: 'root' })
