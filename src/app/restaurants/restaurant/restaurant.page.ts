@@ -22,7 +22,8 @@ import { Restaurant } from '../../core/models/restaurant';
 import { FoundLookup, OrderSetup } from '../../core/order-setup';
 import { Store } from '../../core/store';
 import { UserRecord } from '../../core/user-record';
-import { feeLine, formatMiles, imageSrc, isImageRemote, zipPairs } from './restaurant-view';
+import { imageSrc, isImageRemote } from '../../shared/image-address';
+import { feeLine, formatMiles, zipPairs } from './restaurant-view';
 import { RestaurantsDialogs } from '../dialogs';
 import { OrderSetupDialogs } from '../../order-setup/dialogs';
 
@@ -287,7 +288,7 @@ export class RestaurantPage {
     return formatMiles(this.infoRestaurant.DISTANCE);
   }
 
-  isImageRemote(reference: string | undefined): boolean {
+  isImageRemote(reference: string | null | undefined): boolean {
     return isImageRemote(reference);
   }
 

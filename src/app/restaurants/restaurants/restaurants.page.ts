@@ -22,9 +22,11 @@ import { FoundLookup, OrderSetup } from '../../core/order-setup';
 import { Store } from '../../core/store';
 import { formatDate } from '../../core/time';
 import { CARD_HEIGHT, CardSettings, CardView, ListGroup, Pricing, listingCard, pricingFor } from '../../shared/restaurant-card/restaurant-card';
+import { isImageRemote } from '../../shared/image-address';
 import { keepPlace } from '../keep-place';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { RestaurantOpener, openTapped } from '../card-tap';
 import { RestaurantsDialogs } from '../dialogs';
 import { OrderSetupDialogs } from '../../order-setup/dialogs';
 
@@ -63,7 +65,7 @@ interface Shown {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RestaurantsPage implements OnInit {
+export class RestaurantsPage implements OnInit, RestaurantOpener {
   private readonly storage = inject(Store);
   private readonly config = inject(Config);
   private readonly restAPI = inject(RestAPI);
@@ -472,9 +474,7 @@ export class RestaurantsPage implements OnInit {
 
   /** A tap on a card. */
   choose(r: RestaurantListing): void {
-    const options = r.delivery_options ?? [];
-    if (this.zs_partner && options.length !== 1) void this.showDeliveryOptions(options);
-    else if (options[0]) void this.goToRestaurant(options[0].RID);
+    openTapped(r, this.zs_partner, this);
   }
 
   async goToRestaurant(id: string | number): Promise<void> {
@@ -502,9 +502,8 @@ export class RestaurantsPage implements OnInit {
     await this.restaurantsDialogs.deliveryOptions({ deliveryOptions });
   }
 
-  /** True when the reference begins with "https". */
   isImageRemote(ref: string | null | undefined): boolean {
-    return !!ref && ref.startsWith('https');
+    return isImageRemote(ref);
   }
 
   formatDate(value: number): string {
