@@ -1,6 +1,6 @@
 import { editableLine, itemImageSrc } from '../item-modal/item-modal.page';
 import { hoursOf, infoLogoSrc } from '../restaurant-info-modal/restaurant-info-modal.page';
-import { sectionsFor } from './restaurant.page';
+import { sectionsFor } from './restaurant-menu-state';
 import { feeLine, formatMiles } from './restaurant-view';
 
 const BASE = 'https://site.example/';
