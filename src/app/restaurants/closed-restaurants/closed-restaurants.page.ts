@@ -5,9 +5,11 @@ import { debugLog } from '../../core/log';
 import { DeliveryOption, RestaurantListing } from '../../core/models/lookup';
 import { User } from '../../core/models/user';
 import { Store } from '../../core/store';
+import { isImageRemote } from '../../shared/image-address';
 import { CARD_HEIGHT, CardView, FEATURED_PLACEHOLDER, LOGO_PLACEHOLDER, listingCard, pricingFor } from '../../shared/restaurant-card/restaurant-card';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { RestaurantOpener, openTapped } from '../card-tap';
 import { RestaurantsDialogs } from '../dialogs';
 
 addIcons({ arrowBack });
@@ -24,7 +26,7 @@ interface Shown {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClosedRestaurantsPage implements OnInit {
+export class ClosedRestaurantsPage implements OnInit, RestaurantOpener {
   private readonly storage = inject(Store);
   private readonly config = inject(Config);
   private readonly router = inject(Router);
@@ -55,10 +57,9 @@ export class ClosedRestaurantsPage implements OnInit {
     }
   }
 
+  /** A tap on a card: a restaurant with several providers offers them first. */
   choose(r: RestaurantListing): void {
-    const options = r.delivery_options ?? [];
-    if (options.length === 1) this.goToRestaurant(options[0].RID);
-    else void this.showDeliveryOptions(options);
+    openTapped(r, true, this);
   }
 
   goToRestaurant(id: string | number): void {
@@ -77,7 +78,7 @@ export class ClosedRestaurantsPage implements OnInit {
   }
 
   isImageRemote(ref: string | null | undefined): boolean {
-    return !!ref && ref.startsWith('https');
+    return isImageRemote(ref);
   }
 
   /** Closes this dialog (by its own element). */

@@ -8,6 +8,7 @@ import { Config } from '../../core/config';
 import { CartLine } from '../../core/models/cart';
 import { MenuItem } from '../../core/models/menu';
 import { Restaurant } from '../../core/models/restaurant';
+import { isImageRemote } from '../../shared/image-address';
 
 addIcons({ addCircle, arrowBack, removeCircle });
 
@@ -17,7 +18,7 @@ addIcons({ addCircle, arrowBack, removeCircle });
  */
 export function itemImageSrc(reference: string | undefined, base: string): string | null {
   if (!reference) return null;
-  if (reference.startsWith('https')) return reference;
+  if (isImageRemote(reference)) return reference;
   return reference.includes('https') ? null : base + reference;
 }
 

@@ -1,7 +1,7 @@
 import { editableLine, itemImageSrc } from '../item-modal/item-modal.page';
 import { hoursOf, infoLogoSrc } from '../restaurant-info-modal/restaurant-info-modal.page';
-import { sectionsFor } from './restaurant.page';
-import { feeLine, formatMiles, imageSrc } from './restaurant-view';
+import { sectionsFor } from './restaurant-menu-state';
+import { feeLine, formatMiles } from './restaurant-view';
 
 const BASE = 'https://site.example/';
 
@@ -23,9 +23,7 @@ describe('restaurant page: header lines', () => {
     expect([2, 1.25, 0.8, 1234.56, '3', undefined].map(formatMiles)).toEqual(['2.0', '1.3', '0.8', '1,234.6', '3.0', '']);
   });
 
-  it('places relative images below the web site and keeps full addresses', () => {
-    expect(imageSrc('https://img.example/a.png', BASE)).toBe('https://img.example/a.png');
-    expect(imageSrc('uploads/a.png', BASE)).toBe(BASE + 'uploads/a.png');
+  it('places relative item pictures and info logos below the web site and keeps full addresses', () => {
     expect(itemImageSrc('https://img.example/a.png', BASE)).toBe('https://img.example/a.png');
     expect(itemImageSrc('uploads/a.png', BASE)).toBe(BASE + 'uploads/a.png');
     expect(itemImageSrc('cdn/https/a.png', BASE)).toBeNull();

@@ -1,15 +1,5 @@
 import type { Restaurant } from '../../core/models/restaurant';
 
-/** A reference that begins with "https" is a full address. */
-export function isImageRemote(reference: string | undefined | null): boolean {
-  return typeof reference === 'string' && reference.startsWith('https');
-}
-
-/** An image reference as a source: full addresses unchanged, others below `base`. */
-export function imageSrc(reference: string, base: string): string {
-  return isImageRemote(reference) ? reference : base + reference;
-}
-
 /** A server figure as a number; missing or non-numeric figures are null (neither above 0 nor 0 or less). */
 function figure(value: unknown): number | null {
   if (value === undefined || value === null || value === '') return null;

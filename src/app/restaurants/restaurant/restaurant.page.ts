@@ -1,28 +1,22 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, ToastController } from '../../core/ionic';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, animationFrameScheduler, firstValueFrom, interval, mergeMap, timer } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, search } from 'ionicons/icons';
 import { AddressAPI } from '../../core/api/address-api';
-import { OrderAPI } from '../../core/api/order-api';
 import { RestAPI } from '../../core/api/rest-api';
-import { CartAPI } from '../../core/cart/cart-api';
 import { Config } from '../../core/config';
 import { DeviceInfo } from '../../core/device/device-info';
 import { KeyboardAdapter } from '../../core/device/keyboard';
 import { debugLog } from '../../core/log';
-import { LookupAddress, RestaurantLookup } from '../../core/models/lookup';
 import { Id, MenuItem, MenuSection } from '../../core/models/menu';
-import { Order } from '../../core/models/order';
 import { Restaurant } from '../../core/models/restaurant';
-import { FoundLookup, OrderSetup } from '../../core/order-setup';
-import { Store } from '../../core/store';
-import { UserRecord } from '../../core/user-record';
-import { feeLine, formatMiles, imageSrc, isImageRemote, zipPairs } from './restaurant-view';
+import { imageSrc, isImageRemote } from '../../shared/image-address';
+import { feeLine, formatMiles, zipPairs } from './restaurant-view';
+import { MenuHost, RestaurantMenuState } from './restaurant-menu-state';
 import { RestaurantsDialogs } from '../dialogs';
 import { OrderSetupDialogs } from '../../order-setup/dialogs';
 
@@ -30,28 +24,15 @@ addIcons({ informationCircleOutline, search });
 
 type ZipPairs = ReadonlyArray<readonly [string, string]>;
 
-/** Item rows drawn with a new list at once, then per frame until every section is drawn. */
-const FIRST_ROWS = 16;
-const ROWS_PER_FRAME = 120;
-
-/** How many sections, from `from` on, hold about `rows` item rows (at least one section). */
-export function sectionsFor(sections: readonly MenuSection[], from: number, rows: number): number {
-  let count = 0;
-  let taken = 0;
-  for (let i = from; i < sections.length && (count === 0 || taken < rows); i++) {
-    taken += 1 + (sections[i].menuItems?.length ?? 0);
-    count++;
-  }
-  return count;
-}
-
 /** Scroll offsets on a device: the fixed header's height as the native shells draw it. */
 const DEVICE_HEADER_OFFSET: Record<string, number> = { iOS: 92, Android: 52 };
 
 /**
  * One restaurant's menu for the stored order: the header block, the menu (with search and
- * the section scroller bar) and the way into the item dialog. Without a stored order it
- * starts a fresh "ASAP" delivery lookup for the cached address first.
+ * the section scroller bar) and the way into the item dialog. Its state
+ * (`RestaurantMenuState`) loads the restaurant, menu and availability and draws only the
+ * latest reply; without a stored order it starts a fresh "ASAP" delivery lookup for the
+ * cached address first. The page opens the dialogs, runs the overlays and scrolls.
  */
 @Component({
   selector: 'app-restaurant',
@@ -59,16 +40,13 @@ const DEVICE_HEADER_OFFSET: Record<string, number> = { iOS: 92, Android: 52 };
   styleUrls: ['restaurant.page.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [RestaurantMenuState],
 })
-export class RestaurantPage {
+export class RestaurantPage implements MenuHost {
+  private readonly menu = inject(RestaurantMenuState);
   private readonly route = inject(ActivatedRoute);
-  private readonly storage = inject(Store);
   private readonly restAPI = inject(RestAPI);
   private readonly addressAPI = inject(AddressAPI);
-  private readonly orderAPI = inject(OrderAPI);
-  private readonly cartAPI = inject(CartAPI);
-  private readonly orderSetup = inject(OrderSetup);
-  private readonly userRecord = inject(UserRecord);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
@@ -84,61 +62,43 @@ export class RestaurantPage {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  restaurant: Partial<Restaurant> = {};
-  infoRestaurant: NonNullable<Restaurant['infoRestaurant']> = {};
-  order: Partial<Order> = {};
-  cuisines = '';
-  menuSections: MenuSection[] = [];
-  xlMenu = false;
-  hideSkeleton?: boolean;
-  showingResults = false;
-  restaurantClosed?: boolean;
-  user?: { zestora_member?: string } | null;
-  /** Member fee lines show only for a stored user who is a member. */
-  zestora_member = false;
-  tempMIID?: Id;
-  tempRID?: Id;
-  hits = 0;
   zipOnly = false;
   activeZips?: ZipPairs | string;
   readonly url = this.config.vsn_baseurl;
   readonly logoPlaceholder = 'assets/imgs/rest-logo-placeholder.jpg';
-
-  search_criteria?: string;
-  noResults = false;
   keyboardVisible = false;
   selectedSection = 0;
   scrollPosition = 0;
-  cartShowing?: boolean;
   readonly skeletons = Array.from({ length: 11 }, (_, i) => i);
-  /** Sections of `menuSections` drawn so far: a long menu is drawn over a few frames. */
-  renderedSections = 0;
-  private growing?: Subscription;
 
-  /** Each load or search that replaces the list takes a number; only the latest one's reply counts. */
-  private listRun = 0;
-  /** Each load takes a number; only the latest load's detail and availability count. */
-  private loadRun = 0;
   private openingItem = false;
   private searching = false;
   private destroyed = false;
 
+  // The page's state, as the template reads it.
+  get restaurant() { return this.menu.restaurant; }
+  get infoRestaurant() { return this.menu.infoRestaurant; }
+  get order() { return this.menu.order; }
+  get cuisines() { return this.menu.cuisines; }
+  get menuSections() { return this.menu.menuSections; }
+  get xlMenu() { return this.menu.xlMenu; }
+  get hideSkeleton() { return this.menu.hideSkeleton; }
+  get showingResults() { return this.menu.showingResults; }
+  get restaurantClosed() { return this.menu.restaurantClosed; }
+  get user() { return this.menu.user; }
+  get zestora_member() { return this.menu.zestora_member; }
+  get tempMIID() { return this.menu.tempMIID; }
+  get tempRID() { return this.menu.tempRID; }
+  get hits() { return this.menu.hits; }
+  get noResults() { return this.menu.noResults; }
+  get cartShowing() { return this.menu.cartShowing; }
+  get renderedSections() { return this.menu.renderedSections; }
+  /** The search words: typed into the field, or entered in the search pop-up. */
+  get search_criteria() { return this.menu.search_criteria; }
+  set search_criteria(words: string | undefined) { this.menu.search_criteria = words; }
+
   constructor() {
-    this.restAPI.addressChange
-      .pipe(
-        mergeMap(() => timer(500)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        void this.getRestaurantInfo();
-        void this.isCartShowing();
-      });
-    this.cartAPI.cartChange
-      .pipe(
-        mergeMap(() => timer(500)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => void this.isCartShowing());
+    this.menu.follow(this);
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
@@ -147,129 +107,20 @@ export class RestaurantPage {
     void this.isCartShowing();
   }
 
-  private get rid(): string {
+  get rid(): string {
     return this.route.snapshot.paramMap.get('rid') ?? '';
   }
 
   // ----- Loading -----
 
   /** Loads the stored order, the restaurant, its menu, its availability and the user. */
-  async getRestaurantInfo(): Promise<void> {
-    const run = ++this.loadRun;
-    let order: Order | null;
-    try {
-      order = await this.storage.get<Order>('order');
-    } catch (failure) {
-      debugLog('- restaurant: order read failed', failure);
-      return;
-    }
-    if (run !== this.loadRun) return;
-    if (!order) {
-      await this.startNewOrder();
-      return;
-    }
-    this.order = order;
-    this.changed();
-    void this.readMembership(run);
-    const rid = this.rid;
-    const delivery = order.infoDelivery ?? ({} as Order['infoDelivery']);
-    const address = order.infoDeliveryAddress ?? ({} as Order['infoDeliveryAddress']);
-    const segment = this.config.currency_symbol === 'Ks' ? 'special' : (address?.ADDRESS1 ?? '');
-    const listRun = ++this.listRun;
-
-    this.restAPI.getRestaurant(rid, delivery?.DZID ?? '', delivery?.SHIFT ?? '', segment, address?.ZIP ?? '').subscribe({
-      next: (restaurant) => {
-        if (run !== this.loadRun) return;
-        this.restaurant = restaurant ?? {};
-        this.infoRestaurant = restaurant?.infoRestaurant ?? {};
-        this.cuisines = (restaurant?.cuisines ?? []).map((c) => c.name).join(', ');
-        this.changed();
-        if (restaurant?.menu) this.loadMenu(rid, order, listRun);
-      },
-      error: (failure) => {
-        debugLog('- restaurant: getRestaurant failed', failure);
-        if (run === this.loadRun) this.tell();
-      },
-    });
-
-    this.restAPI.restaurantAvailiability(rid, order).subscribe({
-      next: (reply) => {
-        if (run !== this.loadRun) return;
-        this.restaurantClosed = !(Array.isArray(reply) && reply[0] === 'open');
-        this.changed();
-        this.openRemembered();
-      },
-      error: (failure) => debugLog('- restaurant: availability failed', failure),
-    });
-  }
-
-  private loadMenu(rid: string, order: Order, listRun: number): void {
-    const d = order.infoDelivery;
-    this.restAPI.getMenu(rid, d?.SHIFT ?? '', d?.DELIVERYDOW ?? '', d?.DELIVERYTIME ?? '', d?.DLID ?? '').subscribe({
-      next: (menu) => {
-        if (listRun !== this.listRun) return;
-        this.xlMenu = menu?.xl_menu === true;
-        this.showSections(menu?.sections ?? []);
-        this.hideSkeleton = true;
-        this.showingResults = false;
-        // A fresh menu ends any search: no "No Matches" under it, no words left in the field.
-        this.noResults = false;
-        this.search_criteria = '';
-        this.storage.set('estores', menu?.estores ?? []).catch((failure) => debugLog('- restaurant: estores not stored', failure));
-        this.changed();
-      },
-      error: (failure) => {
-        debugLog('- restaurant: getMenu failed', failure);
-        if (listRun === this.listRun) this.tell();
-      },
-    });
-  }
-
-  /** The stored user decides the member fee lines; no stored user means no member lines. */
-  private async readMembership(run: number): Promise<void> {
-    const user = await this.userRecord.stored();
-    if (run !== this.loadRun) return;
-    this.user = user;
-    this.zestora_member = user?.zestora_member === 'Y';
-    this.changed();
-  }
-
-  /** Opens the item tapped while the restaurant was closed, once it is open; else says it still is not. */
-  private openRemembered(): void {
-    if (this.tempMIID === undefined || this.tempRID === undefined) return;
-    if (this.restaurantClosed) {
-      void this.presentAlert();
-      return;
-    }
-    if (this.hits === 0) {
-      this.hits++;
-      void this.viewItem(this.tempMIID, this.tempRID, this.restaurant.isEstore);
-    }
+  getRestaurantInfo(): Promise<void> {
+    return this.menu.load();
   }
 
   /** The fresh "ASAP" delivery lookup for the cached address when no order is stored. */
-  async startNewOrder(): Promise<void> {
-    let cached: LookupAddress | null;
-    try {
-      cached = await this.storage.get<LookupAddress>('cached_address');
-    } catch (failure) {
-      debugLog('- restaurant: cached address read failed', failure);
-      return;
-    }
-    if (!cached) return;
-    let reply: RestaurantLookup;
-    try {
-      reply = await firstValueFrom(this.restAPI.getRestaurants(cached, 'ASAP', 'DELIVERY'));
-    } catch (failure) {
-      debugLog('- restaurant: fresh lookup failed', failure);
-      this.tell();
-      return;
-    }
-    if (!reply?.order || Number(reply.status) === 404) return;
-    // All five lookup records are replaced together, as every other lookup does.
-    this.orderSetup.storeLookup(reply as FoundLookup, { stamp: 'none', zsAffiliated: false });
-    this.orderAPI.newSettings.next();
-    await this.getRestaurantInfo();
+  startNewOrder(): Promise<void> {
+    return this.menu.startNewOrder();
   }
 
   // ----- Header block -----
@@ -287,7 +138,7 @@ export class RestaurantPage {
     return formatMiles(this.infoRestaurant.DISTANCE);
   }
 
-  isImageRemote(reference: string | undefined): boolean {
+  isImageRemote(reference: string | null | undefined): boolean {
     return isImageRemote(reference);
   }
 
@@ -307,8 +158,7 @@ export class RestaurantPage {
 
   /** Remembers an item tapped while closed and opens the order settings dialog. */
   addressModal(miid: Id, rid: Id): void {
-    this.tempMIID = miid;
-    this.tempRID = rid;
+    this.menu.remember(miid, rid);
     if (this.config.currency_symbol === 'Ks') {
       this.addressAPI.getActiveZipCodes().subscribe({
         next: (reply) => {
@@ -353,34 +203,7 @@ export class RestaurantPage {
 
   /** Opens or closes a section of a collapsible menu; `force` only opens. */
   toggleSection(i: number, force = false): void {
-    if (!this.xlMenu) return;
-    const section = this.menuSections[i];
-    if (!section || (force && section.open)) return;
-    section.open = !section.open;
-    this.changed();
-    const sections = this.menuSections;
-    timer(200)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        if (sections !== this.menuSections) return;
-        section.fadeIn = true;
-        this.changed();
-      });
-  }
-
-  /** Shows a new list: its first rows at once, the rest over the next frames. */
-  private showSections(sections: MenuSection[]): void {
-    this.growing?.unsubscribe();
-    this.menuSections = sections;
-    this.renderedSections = sectionsFor(sections, 0, FIRST_ROWS);
-    if (this.renderedSections >= sections.length) return;
-    this.growing = interval(0, animationFrameScheduler)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.renderedSections += sectionsFor(this.menuSections, this.renderedSections, ROWS_PER_FRAME);
-        this.changed();
-        if (this.renderedSections >= this.menuSections.length) this.growing?.unsubscribe();
-      });
+    this.menu.toggleSection(i, force);
   }
 
   visibleItems(section: MenuSection): MenuItem[] {
@@ -414,30 +237,8 @@ export class RestaurantPage {
         void this.keyboard.hide();
         return;
       }
-      const run = ++this.listRun;
-      this.showSections([]);
-      this.changed();
       void this.keyboard.hide();
-      const d = this.order.infoDelivery;
-      try {
-        const reply = await firstValueFrom(
-          this.restAPI.searchMenu(criteria, this.rid, d?.SHIFT ?? '', d?.DELIVERYDOW ?? '', d?.DELIVERYTIME ?? '', d?.DLID ?? ''),
-        );
-        if (run !== this.listRun) return;
-        if (Number(reply?.status) === 500) {
-          this.noResults = true;
-          this.showingResults = true;
-        } else {
-          const sections = reply?.sections ?? [];
-          if (this.xlMenu) for (const section of sections) section.open = section.fadeIn = true;
-          this.showSections(sections);
-          this.noResults = false;
-          this.showingResults = true;
-        }
-      } catch (failure) {
-        debugLog('- restaurant: searchMenu failed', failure);
-        if (run === this.listRun) this.tell();
-      }
+      await this.menu.search(criteria);
     } finally {
       this.keyboardVisible = false;
       this.searching = false;
@@ -483,12 +284,7 @@ export class RestaurantPage {
 
   /** Leaves the search and reloads the page; a reload also drops the no-match block and the words. */
   clearSearch(): void {
-    this.search_criteria = '';
-    this.hideSkeleton = false;
-    this.noResults = false;
-    this.changed();
-    void this.getRestaurantInfo();
-    void this.isCartShowing();
+    this.menu.clearSearch();
   }
 
   // ----- Section scroller -----
@@ -501,7 +297,7 @@ export class RestaurantPage {
   async scrollTo(i: number): Promise<void> {
     this.selectedSection = i;
     // The section may not be drawn yet in a long menu that is still being drawn.
-    if (this.renderedSections <= i) this.renderedSections = Math.min(this.menuSections.length, i + 1);
+    this.menu.drawThrough(i);
     if (!this.destroyed) this.cdr.detectChanges();
     this.scrollSelectedLeft(i);
     this.toggleSection(i, true);
@@ -544,9 +340,7 @@ export class RestaurantPage {
       await loading.present();
       const item = await firstValueFrom(this.restAPI.getMenuItem(miid, rid));
       await this.presentItemModal(item, isestore);
-      this.hits = 0;
-      this.tempMIID = undefined;
-      this.tempRID = undefined;
+      this.menu.itemOpened();
     } catch (failure) {
       debugLog('- restaurant: getMenuItem failed', failure);
       this.tell();
@@ -560,24 +354,18 @@ export class RestaurantPage {
     await this.restaurantsDialogs.item({ itemData, restaurant: this.restaurant, closed: this.restaurantClosed === true, isestore: isestore as string | number | boolean | undefined });
   }
 
-  async isCartShowing(): Promise<void> {
-    try {
-      this.cartShowing = !!(await this.cartAPI.getCartData());
-    } catch (failure) {
-      debugLog('- restaurant: cart read failed', failure);
-      return;
-    }
-    this.changed();
+  isCartShowing(): Promise<void> {
+    return this.menu.isCartShowing();
   }
 
   /** Tells the user that a request failed. */
-  private tell(): void {
+  tell(): void {
     void this.toastCtrl
       .create({ message: this.translate.instant('requestFailed'), duration: 3000, position: 'top' })
       .then((toast) => toast.present());
   }
 
-  private changed(): void {
+  changed(): void {
     this.cdr.markForCheck();
   }
 }
