@@ -40,8 +40,9 @@ addIcons({ add, callOutline, close, exitOutline, homeOutline, refresh });
 
 /**
  * The checkout screen, opened by the footer's cart button with the order it just quoted.
- * Every change that can alter money asks a new quote through the quote cycle; the sections
- * (details, lines, totals, payment) are child components, the operations stay here.
+ * Every change that can alter money asks a new quote through the quote flow; the sections
+ * (details, lines, totals, payment) are child components. The operations stay here, each
+ * handing its work to the quote, tip and payment flows, the placement or the stored lines.
  */
 @Component({
   selector: 'app-cart-modal',
