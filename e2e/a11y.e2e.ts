@@ -378,7 +378,6 @@ test.describe('accessibility: text grows with the system font size, unclipped at
       const dialogs = page.locator('ion-modal');
       const root = (await dialogs.count()) ? dialogs.last() : page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
       expect(await root.evaluate(clippedTexts)).toEqual([]);
-      await page.screenshot({ path: `test-results/a11y/${row.name.replace(/\W+/g, '-')}-200.png` });
     });
   }
 });

@@ -5,7 +5,6 @@ import { nativeCalls, simulateDevice } from './helpers/device';
 import { requestsTo, signIn } from './helpers/session';
 
 const JANE = 'jane@example.com';
-const SHOTS = 'test-results/account';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -22,11 +21,6 @@ async function openSignedIn(page: Page, request: any, device = false): Promise<a
   return user;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 test.describe('contact page', () => {
   test('offers the form and every way of support the server lists, each handed to the phone', async ({ page, request }) => {
     await openSignedIn(page, request, true);
@@ -34,7 +28,6 @@ test.describe('contact page', () => {
     await expect(contact(page).locator('ion-button')).toHaveText(['Submit Comments', 'Call Now', 'Text Now', 'Chat Now']);
     const [info] = await requestsTo(request, 'GET', /^\/order\/support_info\//);
     expect(info.path).toBe('/order/support_info/jane%40example.com');
-    await shot(page, 'contact-page');
 
     await contact(page).getByRole('button', { name: 'Call Now' }).click();
     await contact(page).getByRole('button', { name: 'Text Now' }).click();
@@ -83,7 +76,6 @@ test.describe('contact page', () => {
     await page.goto('/contact');
     await expect(contact(page).getByText('Log in to send us a message')).toBeVisible();
     await expect(contact(page).locator('ion-button, form')).toHaveCount(0);
-    await shot(page, 'contact-signed-out');
     expect(await requestsTo(request, 'GET', /^\/order\/support_info/)).toHaveLength(0);
   });
 });
@@ -98,7 +90,6 @@ test.describe('contact form', () => {
       await comments(page).fill(text);
       await submit.click();
       await expect(alert).toContainText('Your message must be at least 10 characters.');
-      if (text === '') await shot(page, 'contact-alert');
       await alert.getByRole('button', { name: 'Ok' }).click();
       await expect(alert).toHaveCount(0);
       await expect(page.locator('ion-loading')).toHaveCount(0);

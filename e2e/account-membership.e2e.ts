@@ -4,7 +4,6 @@ import { requestsTo, signIn } from './helpers/session';
 
 const JANE = 'jane@example.com';
 const SAM = 'sam+orders@example.com';
-const SHOTS = 'test-results/account';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -18,11 +17,6 @@ async function open(page: Page, request: any, email: string, extra: Record<strin
   const { token, user } = await signIn(request, email);
   await seedStore(page, { user, token, ...extra }, '/membership');
   return user;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Answers the open alert with `choice` and waits for it to go. */
@@ -46,7 +40,6 @@ test.describe('membership page', () => {
     await expect(membership(page).locator('.small-print')).toContainText('cancel from your account or on zestora.com at any time.');
     await expect(membership(page).locator('img.logo')).toHaveJSProperty('complete', true);
     expect(await membership(page).locator('img.logo').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
-    await shot(page, 'membership-offer');
 
     await button(page, 'Give me free delivery!').click();
     const alert = page.locator('ion-alert').filter({ hasText: "You're All Set!" });
@@ -56,7 +49,6 @@ test.describe('membership page', () => {
     expect(await readStore(page, 'optInSeen')).toBe(true);
     // Nothing goes to the server: the answer travels with the next order.
     expect(await requestsTo(request, 'POST', /manage_membership/)).toHaveLength(0);
-    await shot(page, 'membership-trial-alert');
     await answer(page, "You're All Set!", 'Start your order');
     await expect(page).toHaveURL(/\/restaurants$/);
     // Jane has no order yet: the restaurant list asks for the order settings. She closes the dialog and goes back.
@@ -80,7 +72,6 @@ test.describe('membership page', () => {
     await expect(rows(page).nth(0).locator('span')).toHaveText(['11/01/2025 09:00 AM', 'Monthly membership renewal', '$9.99']);
     const user = await waitForStore(page, 'user');
     expect(user!.email).toBe(SAM);
-    await shot(page, 'membership-member');
 
     // "No" sends nothing.
     await button(page, 'Cancel Membership').click();
@@ -108,7 +99,6 @@ test.describe('membership page', () => {
     await expect(status(page)).toHaveText('Status: Inactive');
     await expect(status(page).locator('.inactive')).toBeVisible();
     await expect(button(page, 'Cancel Membership')).toHaveCount(0);
-    await shot(page, 'membership-inactive');
 
     await button(page, 'Renew your membership!').click();
     await expect(page.locator('ion-alert')).toContainText("Your selected card will be charged this month's fee of $5 and all future recurring payments.");

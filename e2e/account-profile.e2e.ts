@@ -5,7 +5,6 @@ import { requestsTo, signIn } from './helpers/session';
 
 const JANE = 'jane@example.com';
 const SAM = 'sam+orders@example.com';
-const SHOTS = 'test-results/account';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -33,11 +32,6 @@ async function choose(page: Page, control: string, label: string): Promise<void>
   await expect(sheet).toHaveCount(0);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
-
 test.describe('profile page', () => {
   test('shows the record, saves the edits once, stores the fetched record and keeps the language', async ({ page, request }) => {
     await open(page, request, JANE);
@@ -50,7 +44,6 @@ test.describe('profile page', () => {
     const toggles = profile(page).locator('ion-toggle');
     expect(await toggles.evaluateAll((ts: any[]) => ts.map((t) => t.checked))).toEqual([true, true, false]);
     await expect(messages(page)).toHaveCount(0);
-    await shot(page, 'profile-page');
 
     await field(page, 'fname').fill('Janet');
     await field(page, 'phone').fill('');
@@ -119,7 +112,6 @@ test.describe('profile page', () => {
     await open(page, request, SAM);
     // The preference selects speak at once; the other fields only once touched.
     await expect(messages(page)).toHaveText(['Preference required', 'Preference required']);
-    await shot(page, 'profile-missing');
     await save(page).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await updates(request)).toHaveLength(0);

@@ -5,7 +5,6 @@ import { signIn } from './helpers/session';
 import { DOWNTOWN, setUpStore } from './helpers/restaurants';
 
 const JANE = 'jane@example.com';
-const SHOTS = 'test-results/account';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -47,18 +46,12 @@ async function fullStore(request: any, source: string): Promise<Record<string, u
 
 const rowLabels = (page: Page) => page.locator('app-account ion-item ion-label').allInnerTexts();
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 test.describe('account menu', () => {
   test('shows the name and the rows in order, with membership while the lookup offers it', async ({ page, request }) => {
     const { token, user } = await signIn(request, JANE);
     await seedStore(page, { user, token, zs_affiliated: true }, '/account');
     await expect(page.locator('app-account ion-title')).toHaveText('Jane Doe');
     await expect.poll(() => rowLabels(page)).toEqual(['Profile', 'Addresses', 'Credit Cards', 'Membership', 'Rewards Marketplace', 'Contact Us', 'Log Out']);
-    await shot(page, 'account-menu');
 
     for (const [label, path] of [
       ['Profile', '/profile'],
@@ -77,7 +70,6 @@ test.describe('account menu', () => {
     const { token, user } = await signIn(request, JANE);
     await seedStore(page, { user, token }, '/account');
     await expect.poll(() => rowLabels(page)).toEqual(['Profile', 'Addresses', 'Credit Cards', 'Rewards Marketplace', 'Contact Us', 'Log Out']);
-    await shot(page, 'account-menu-no-membership');
 
     await page.locator('app-account ion-item', { hasText: 'Profile' }).click();
     await expect(page).toHaveURL(/\/profile$/);

@@ -3,7 +3,6 @@ import { failNext, readStore, resetServer, seedStore, serverRequests, waitForSto
 import { requestsTo, signIn } from './helpers/session';
 
 const JANE = 'jane@example.com';
-const SHOTS = 'test-results/addresses';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -11,12 +10,6 @@ const lookups = (request: APIRequestContext) => requestsTo(request, 'GET', '/del
 
 /** The topmost open dialog of the given page component. */
 const dialog = (page: Page, selector: string): Locator => page.locator(`ion-modal ${selector}`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  // Let the overlay animations settle so the picture shows the screen at rest.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Picks `text` in the select's alert, which may have opened by itself. */
 async function chooseInAlert(page: Page, header: string, text: string): Promise<void> {
@@ -44,7 +37,6 @@ test.describe('saved addresses page', () => {
     await expect(cards.nth(2)).toContainText('Front desk');
     await expect(cards.nth(2)).not.toContainText('1815 Naismith Dr');
     await expect(page.getByRole('button', { name: 'Add New Address' })).toBeVisible();
-    await shot(page, 'addresses-page');
 
     // Start My Order: an ASAP delivery lookup for the card, stored, then the order settings dialog.
     await cards.nth(0).getByRole('button', { name: 'Start My Order' }).click();
@@ -63,7 +55,6 @@ test.describe('saved addresses page', () => {
     await cards.nth(1).getByRole('button', { name: 'Delete' }).click();
     const confirm = page.locator('ion-alert').filter({ hasText: 'Confirm Delete' });
     await expect(confirm).toContainText('Are you sure you want to delete this address?');
-    await shot(page, 'addresses-confirm-delete');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toHaveCount(0);
     expect(await requestsTo(request, 'PUT', /remove_address/)).toHaveLength(0);
@@ -115,7 +106,6 @@ test.describe('add-address dialog', () => {
 
     const add = dialog(page, 'app-add-address-modal');
     await expect(page.locator('ion-loading')).toContainText('Verifying...');
-    await shot(page, 'add-address-verifying');
     await expect(add.locator('.restaurant-count')).toHaveText(/^\d+ Restaurants Available$/);
     const count = Number((await add.locator('.restaurant-count').innerText()).split(' ')[0]);
     expect(count).toBeGreaterThan(0);
@@ -125,7 +115,6 @@ test.describe('add-address dialog', () => {
     await expect(save).not.toHaveAttribute('disabled');
     await add.locator('ion-input[formcontrolname="address_name"] input').fill('Office');
     await add.locator('ion-input[formcontrolname="directions"] input').fill('Suite 2');
-    await shot(page, 'add-address-details');
 
     await save.click();
     await expect(add).toHaveCount(0);
@@ -171,7 +160,6 @@ test.describe('add-address dialog', () => {
     await expect(add.locator('ion-card.saved-card')).toHaveCount(3);
     await expect(add.locator('ion-card.saved-card').nth(2)).toContainText('Oliver Hall - North Tower');
     await expect(add.getByRole('button', { name: 'Campus & Places' })).toBeVisible();
-    await shot(page, 'add-address-search');
 
     const search = add.locator('ion-input.search-field input');
     await search.fill('Mass');
@@ -180,7 +168,6 @@ test.describe('add-address dialog', () => {
     await search.fill('Massachusetts St');
     await expect(add.locator('ion-item.suggestion').first()).toBeVisible();
     await expect(add.locator('ion-item.attribution img')).toHaveCount(1);
-    await shot(page, 'add-address-suggestions');
 
     // A suggestion whose detail has no postal code: "No Address Yet!" and no lookup.
     const before = (await lookups(request)).length;
@@ -218,7 +205,6 @@ test.describe('places picker', () => {
     await chooseInAlert(page, 'Choose an Option', 'Residence Halls');
     const placeAlert = page.locator('ion-alert').filter({ hasText: 'Select your Dorm' });
     await expect(placeAlert).toBeVisible();
-    await shot(page, 'places-place-alert');
     await chooseInAlert(page, 'Select your Dorm', 'Oliver Hall');
 
     // The building pick list opens by itself and filters as the user types.
@@ -226,14 +212,12 @@ test.describe('places picker', () => {
     await expect(pick.locator('ion-item.pick-list-item')).toHaveCount(2);
     await pick.locator('ion-searchbar input').fill('south');
     await expect(pick.locator('ion-item.pick-list-item')).toHaveCount(1);
-    await shot(page, 'places-building-pick-list');
     await pick.locator('ion-item.pick-list-item', { hasText: 'South Tower' }).click();
     await expect(pick).toHaveCount(0);
 
     await expect(places.locator('.building-choice')).toHaveText('South Tower');
     await expect(save).not.toHaveAttribute('disabled');
     await places.locator('ion-textarea.delivery-info textarea').fill('Room 12 & lobby');
-    await shot(page, 'places-ready');
 
     await save.click();
     await expect(places).toHaveCount(0);

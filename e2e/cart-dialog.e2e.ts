@@ -3,19 +3,12 @@ import { failNext, readStore, resetServer, seedStore, waitForStore } from './hel
 import { cartButton, cartDialog, cartLine, cartSeed, noOverlay, openCart, removeRow } from './helpers/cart';
 import { requestsTo, signIn } from './helpers/session';
 
-const SHOTS = 'test-results/cart';
-
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const quotes = (request: APIRequestContext) => requestsTo(request, 'POST', '/order/quote');
 const restaurantRows = (dialog: Locator) => dialog.locator('app-cart-lines.restaurant-lines');
 const details = (dialog: Locator) => dialog.locator('app-cart-details');
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** "MM/DD/YYYY" and "YYYY-MM-DD" of a day `days` from today. */
 function dayFromNow(days: number): { mdy: string; iso: string } {
@@ -155,7 +148,6 @@ test.describe('the lines', () => {
     await noOverlay(page);
     // The quotes after the removal found no cart: none carried a line.
     for (const q of await quotes(request)) expect(q.body.parameters.itemsRestaurant.length).toBeGreaterThan(0);
-    await shot(page, 'cart-empty');
     await dialog.getByRole('button', { name: 'Browse Menus' }).click();
     await expect(cartDialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/restaurants$/);
@@ -290,7 +282,6 @@ test.describe('items the server removed', () => {
     await cartButton(page).click();
     const alert = page.locator('ion-alert').filter({ hasText: 'Items Removed' });
     await expect(alert).toContainText('Some of the items in your cart were unavailable');
-    await shot(page, 'cart-items-removed');
     await alert.getByRole('button', { name: 'Got it!' }).click();
     await expect(alert).toHaveCount(0);
     const cart = await waitForStore(page, 'cart', (c: any) => c?.items?.length === 1);

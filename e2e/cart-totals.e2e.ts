@@ -3,8 +3,6 @@ import { patchServer, resetServer, seedStore } from './helpers/app';
 import { cartLine, cartSeed, noOverlay, openCart } from './helpers/cart';
 import { requestsTo, signIn } from './helpers/session';
 
-const SHOTS = 'test-results/cart';
-
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -162,10 +160,5 @@ test.describe('a long cart', () => {
     expect(summary).toEqual(['10px:-Thin', '20px:-Extra cheese ($1.50)', '10px:-3x Ranch (+$0.50)', '10px:-1x BBQ']);
     await expect(first).toContainText('Special Instructions: Well done, cut in squares');
     await expect(dialog.locator('app-cart-lines.estore-lines')).toContainText('Kettle Chips');
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/long-cart-top.png` });
-    await dialog.locator('ion-content').evaluate((c: any) => c.scrollToBottom(0));
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/long-cart-bottom.png` });
   });
 });

@@ -1,9 +1,8 @@
 import { Page, expect, test } from './helpers/test';
 import { failNext, readStore, resetServer, seedStore, waitForStore } from './helpers/app';
 import { requestsTo, signIn } from './helpers/session';
-import { JANE, dialog, enableDialogHooks, fillBilling, lookupOrder, openDialog, shot, storeDump, typeCard } from './helpers/checkout';
+import { JANE, dialog, enableDialogHooks, fillBilling, lookupOrder, openDialog, storeDump, typeCard } from './helpers/checkout';
 
-const SHOTS = 'checkout-cards';
 const VISA = '4242 4242 4242 4242';
 const DECLINED = '4000 0000 0000 0002';
 const BILLING = { name: 'Jane Doe', address: '1101 Massachusetts St', city: 'Lawrence', state: 'KS', zip: '66044' };
@@ -32,7 +31,6 @@ test.describe('saved cards page', () => {
     await expect(rows(page).nth(0).locator('img')).toHaveAttribute('src', 'assets/imgs/Visa.png');
     await expect(rows(page).nth(1).locator('img')).toHaveAttribute('src', 'assets/imgs/MasterCard.png');
     await expect(page.getByText('Add new payment method')).toBeVisible();
-    await shot(page, SHOTS, 'credit-cards-page');
   });
 
   test('deletes a card after confirmation, and cancelling sends nothing', async ({ page, request }) => {
@@ -41,7 +39,6 @@ test.describe('saved cards page', () => {
     await trash.click();
     const confirm = page.locator('ion-alert').filter({ hasText: 'Remove Card?' });
     await expect(confirm).toContainText('ending in 4444');
-    await shot(page, SHOTS, 'credit-cards-confirm');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toHaveCount(0);
     expect(await requestsTo(request, 'GET', /remove_card/)).toHaveLength(0);
@@ -132,7 +129,6 @@ test.describe('card entry dialog', () => {
       await expect(d.getByText(text)).toBeVisible();
     }
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await shot(page, SHOTS, 'card-entry-errors');
 
     // A name of blanks counts as missing; the other four are cleared.
     await fillBilling(d, { ...BILLING, name: '   ' });
@@ -189,7 +185,6 @@ test.describe('card entry dialog', () => {
     const d = dialog(page, 'app-stripe');
     await typeCard(d, { number: VISA });
     await fillBilling(d, BILLING);
-    await shot(page, SHOTS, 'card-entry-filled');
     await failNext(request, { method: 'POST', path: '/profile/1001/card', mode: 'delay', delayMs: 500 });
     await d.getByRole('button', { name: 'Add Card' }).dblclick();
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,11 +1,10 @@
 import { APIRequestContext, Locator, Page, expect, test } from './helpers/test';
 import { readStore, resetServer, seedStore, waitForStore } from './helpers/app';
 import { cartLine, lookupOrder, noOverlay, openCart, restaurantRecord } from './helpers/cart';
-import { JANE, dialog, fillBilling, shot, storeDump, typeCard } from './helpers/checkout';
+import { JANE, dialog, fillBilling, storeDump, typeCard } from './helpers/checkout';
 import { requestsTo, signIn } from './helpers/session';
 import { tapWhileOpening } from './helpers/taps';
 
-const SHOTS = 'checkout-cart';
 const BILLING = { name: 'Jane Doe', address: '1101 Massachusetts St', city: 'Lawrence', state: 'KS', zip: '66044' };
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -72,7 +71,6 @@ test.describe('payment from the cart', () => {
       else await expect(cart.locator('.payment-line')).toHaveCount(1);
       await expect(cart.locator('.place-order')).toBeVisible();
       await noOverlay(page);
-      if (c.name === 'a saved card') await shot(page, SHOTS, 'cart-with-card');
     });
   }
 
@@ -158,7 +156,6 @@ test.describe('promo codes and gift cards', () => {
     await d.locator('ion-input input').fill('NOPE');
     await d.getByRole('button', { name: 'Submit' }).click();
     await expect(d.locator('.error')).toHaveText('That promo code is not valid.');
-    await shot(page, SHOTS, 'promo-refused');
     expect((await readStore(page, 'order')).infoOrder).toEqual(stored.infoOrder);
   });
 
@@ -172,7 +169,6 @@ test.describe('promo codes and gift cards', () => {
       await apply(page, cart, order.second);
       await expect(cart.locator('.promo-row')).toContainText('SAVE5');
       await expect(cart.locator('.gift-row')).toContainText('GIFT20');
-      await shot(page, SHOTS, `promo-and-gift-${order.removeFirst}`);
 
       // Cancel keeps both.
       await cart.locator(`.remove-${order.removeFirst}`).click();
@@ -224,7 +220,6 @@ test.describe('membership offer', () => {
       const offer = dialog(page, 'app-opt-in');
       await expect(offer).toContainText('Only $5.99/mo after');
       await expect(offer).toContainText('*Zestora is $5.99/month');
-      if (answer.value === 'Y') await shot(page, SHOTS, 'opt-in');
       const before = (await quotes(request)).length;
       await offer.getByRole('button', { name: answer.button }).click();
       await expect(offer).toHaveCount(0);
@@ -276,7 +271,6 @@ test.describe('membership offer', () => {
     await cart.locator('.row', { hasText: 'Zestora free trial' }).click();
     const details = page.locator('ion-alert.opt-in-details');
     await expect(details).toContainText('*Zestora is $5.99/month');
-    await shot(page, SHOTS, 'opt-in-details');
     await details.getByRole('button', { name: 'Remove' }).click();
     await waitForStore(page, 'optedIn', (v) => v === 'N');
     expect(await readStore(page, 'optInSeen')).toBe(true);

@@ -2,9 +2,8 @@ import { expect, test } from './helpers/test';
 import { failNext, readStore, resetServer, seedStore, waitForStore } from './helpers/app';
 import { SimulatedDevice, simulateDevice } from './helpers/device';
 import { signIn } from './helpers/session';
-import { JANE, SAM, dialog, enableDialogHooks, lookupOrder, openDialog, shot, simulateApplePay } from './helpers/checkout';
+import { JANE, SAM, dialog, enableDialogHooks, lookupOrder, openDialog, simulateApplePay } from './helpers/checkout';
 
-const SHOTS = 'checkout-payment';
 const JANE_CARDS = [
   { uccid: 7001, uid: 1001, cardType: 'Visa', lastFour: '4242', fname: 'Jane', lname: 'Doe', added: '01/15/2025' },
   { uccid: 7002, uid: 1001, cardType: 'MasterCard', lastFour: '4444', fname: 'Jane', lname: 'Doe', added: '02/20/2025' },
@@ -58,9 +57,7 @@ test.describe('payment method dialog', () => {
       await expect(d.locator('.method-corporate, .method-applepay')).toHaveCount(0);
       // Saved card rows carry no slide-out action.
       await expect(d.locator('ion-item-option')).toHaveCount(0);
-      if (i === 0) await shot(page, SHOTS, 'payment-dialog');
       await choice.before?.(d);
-      if (i === 2) await shot(page, SHOTS, 'payment-dialog-alternate');
       await d.locator(choice.row).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       const order = await waitForStore(page, 'order', (o: any) => JSON.stringify(o?.payments) === JSON.stringify([choice.entry]));
@@ -137,7 +134,6 @@ test.describe('Apple Pay row', () => {
       await expect(d.locator('.method-applepay')).toHaveCount(c.shown ? 1 : 0);
       if (!c.shown) return;
       await expect(d.locator('.method-applepay')).toHaveText('Apple Pay');
-      await shot(page, SHOTS, 'payment-dialog-apple-pay');
       await d.locator('.method-applepay').click();
       await waitForStore(page, 'order', (o: any) => o?.payments?.[0]?.method === 'APPLEPAY');
       expect(await readStore(page, 'payment')).toBe('APPLEPAY');

@@ -45,7 +45,6 @@ test('percent mode: 18 % by default, kept through later quotes, then another per
   await expect.poll(async () => (await lastQuote(request)).driverTip).toBe('7.50');
   expect((await lastQuote(request)).tipType).toBe('other');
   await noOverlay(page);
-  await page.screenshot({ path: 'test-results/checkout/tips-other.png' });
 });
 
 test.describe('an amount typed in the Other box', () => {

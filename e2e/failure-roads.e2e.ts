@@ -713,7 +713,6 @@ for (const road of ROADS) {
       await expect.poll(calls).toBeGreaterThan(sent);
       await expect(page.getByText(road.told).first()).toBeVisible({ timeout: kind === 'delay' ? (road.delayMs ?? 12_000) + 2_000 : undefined });
       await noOverlay(page);
-      if (kind === 'status') await page.screenshot({ path: `test-results/failure-roads/${road.name.replace(/[^a-z]+/gi, '-')}.png` });
       await acknowledge(page);
       const after = await Promise.all(road.keys.map((k) => readStore(page, k)));
       expect(Object.fromEntries(road.keys.map((k, i) => [k, after[i]]))).toEqual(Object.fromEntries(road.keys.map((k, i) => [k, before[i]])));

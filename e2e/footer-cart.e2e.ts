@@ -4,7 +4,6 @@ import { cartButton, cartDialog, cartLine, cartSeed, lookupOrder, noOverlay, ope
 import { requestsTo, signIn } from './helpers/session';
 
 const JANE = 'jane@example.com';
-const SHOTS = 'test-results/cart';
 const CORNER_MARKET = { entityId: 201, entityName: 'Corner Market' };
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -13,11 +12,6 @@ test.beforeEach(async ({ request }) => resetServer(request));
 const quotes = (request: APIRequestContext) => requestsTo(request, 'POST', '/order/quote');
 const tabs = (page: Page) => page.locator('app-footer .tabs');
 const tab = (page: Page, name: string) => tabs(page).getByRole('button', { name });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test.describe('the footer', () => {
   test('counts the items of both carts and opens the cart with the quoted order', async ({ page, request }) => {
@@ -30,7 +24,6 @@ test.describe('the footer', () => {
     await expect(cartButton(page)).toContainText('(6 Items)');
     await expect(tabs(page).locator('.tab')).toHaveCount(4);
     await expect(tabs(page)).toContainText('Stores');
-    await shot(page, 'footer');
     const dialog = await openCart(page);
     await expect(dialog.locator('ion-title')).toHaveText('Mass Street Pizza');
     await expect(dialog.locator('app-cart-lines.restaurant-lines')).toContainText('Margherita');

@@ -3,7 +3,6 @@ import { patchServer, readStore, resetServer, seedStore, waitForStore } from './
 import { requestsTo, signIn } from './helpers/session';
 import { dayCell } from './helpers/order-setup';
 
-const SHOTS = 'test-results/order-settings';
 const JANE = 'jane@example.com';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -41,11 +40,6 @@ const lookups = (request: APIRequestContext) => requestsTo(request, 'GET', '/del
 
 const dialog = (page: Page): Locator => page.locator('ion-modal app-address-modal');
 const headerTitle = (page: Page): Locator => page.locator('app-header ion-title').first();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /**
  * Opens the order settings dialog from the header's title. With no order stored, the
@@ -97,7 +91,6 @@ test.describe('order settings dialog', () => {
     await expect(d.getByRole('button', { name: 'Set Location' })).toBeVisible();
     await expect(d.locator('.time-row')).toContainText('ASAP');
     await expect(d.locator('.date-row')).toContainText(mdy(NOW));
-    await shot(page, 'dialog-first-start');
 
     // The places picker opens on top; the dialog stays open beneath it.
     await d.getByRole('button', { name: 'Campus & Places' }).click();
@@ -132,7 +125,6 @@ test.describe('order settings dialog', () => {
     await expect(d.locator('.time-row')).toContainText('ASAP');
     await pickTime(page, '6:30 PM');
     await expect(d.locator('.time-row')).toContainText('6:30 PM');
-    await shot(page, 'dialog-address-and-time');
 
     const before = (await lookups(request)).length;
     await d.locator('ion-button.start').click();
@@ -155,7 +147,6 @@ test.describe('order settings dialog', () => {
     const refresh = (await lookups(request)).at(-1)!;
     expect(refresh.query).toMatchObject({ address: '1234 Massachusetts St', when: `${ymd(NOW)}T18:30:00`, type: 'DELIVERY' });
     await expect(page).toHaveURL(/\/restaurants$/);
-    await shot(page, 'header-after-start');
   });
 
   test('an address without restaurants shows the alert, which a tap outside does not close', async ({ page, request }) => {
@@ -168,7 +159,6 @@ test.describe('order settings dialog', () => {
 
     const alert = await alertWith(page, 'No restaurants found!');
     await expect(alert).toContainText('There are no restaurants found for that address. Please try a different address.');
-    await shot(page, 'alert-no-restaurants');
     await page.mouse.click(20, 20);
     await page.waitForTimeout(500);
     await expect(alert).toBeVisible();
@@ -222,7 +212,6 @@ test.describe('order settings dialog', () => {
     // The address in use is marked.
     await expect(rows.nth(0).getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await expect(rows.nth(1).getByRole('radio')).toHaveAttribute('aria-checked', 'false');
-    await shot(page, 'dialog-saved-addresses');
 
     // Choosing one: an ASAP lookup replaces the order; the dialog stays open and reloads.
     const before = (await lookups(request)).length;
@@ -276,7 +265,6 @@ test.describe('order settings dialog', () => {
     await d.locator('.date-row').click();
     const picker = page.locator('ion-popover.date-popover ion-datetime');
     await expect(picker).toBeVisible();
-    await shot(page, 'dialog-date-picker');
     await (await dayCell(picker, tomorrow)).click();
     await expect(d.locator('.date-row')).toContainText(mdy(tomorrow));
 
@@ -359,7 +347,6 @@ test.describe('order settings dialog', () => {
       await d.locator('ion-button.start').click();
       const alert = await alertWith(page, c.header);
       await expect(alert, c.name).toContainText(c.message);
-      if (c.name === 'a closed day') await shot(page, 'alert-location-closed');
       await alert.getByRole('button', { name: 'Ok' }).click();
       await expect(alert).toHaveCount(0);
       await expect(dialog(page), c.name).toBeVisible();
@@ -395,12 +382,10 @@ test.describe('header', () => {
       await seedStore(page, c.order ? { order: c.order, order_hours: { OLD: 'kept' } } : {}, c.path);
       // The first second shows the skeleton bar only.
       await expect(page.locator('app-header ion-skeleton-text').first(), c.name).toBeVisible();
-      if (c.name === 'no order') await shot(page, 'header-skeleton');
       await expect(headerTitle(page), c.name).toContainText(c.title);
       const button = headerTitle(page).locator('button.title-button');
       if (c.opens) {
         await expect(button.locator('app-icon.caret'), c.name).toBeVisible();
-        await shot(page, 'header-' + c.name.replace(/\s+/g, '-'));
         await button.click();
         await expect(dialog(page), c.name).toBeVisible();
       } else {
@@ -408,7 +393,6 @@ test.describe('header', () => {
         await headerTitle(page).click();
         await page.waitForTimeout(500);
         await expect(dialog(page), c.name).toHaveCount(0);
-        await shot(page, 'header-' + c.name);
       }
       if (c.order) {
         // The header's own lookup replaced the stored order hours.

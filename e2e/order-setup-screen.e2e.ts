@@ -5,7 +5,6 @@ import { JANE, NOW, alertWith, dayAfter, dialog, fixClock, mdy, openFromHeader, 
 
 // The order set-up as it reads at 390x844, in another language and with a screen reader.
 
-const SHOTS = 'test-results/order-setup-screen';
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -24,8 +23,6 @@ test('the date picker is readable: month title, weekday labels and days fit with
   await d.locator('.date-row').click();
   const picker = page.locator('ion-popover.date-popover ion-datetime');
   await expect(picker).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/date-picker.png` });
 
   const frame = (await picker.boundingBox())!;
   expect(frame.width).toBeGreaterThanOrEqual(300);
@@ -60,7 +57,6 @@ test('in French the closed day, the select buttons, the clear button and the pag
   await pickDate(page, closedDay);
   await expect(d.locator('.time-row')).toContainText('Indisponible');
   await expect(d.locator('.time-row')).not.toContainText('Unavailable');
-  await page.screenshot({ path: `${SHOTS}/closed-day-fr.png` });
 
   // The places picker's select opens by itself, with the app's own button texts.
   await d.getByRole('button', { name: 'Campus & Places' }).click();
@@ -86,8 +82,6 @@ test('saved addresses can be removed without a swipe and their buttons name thei
   const d = await openFromHeader(page);
   await d.locator('ion-input.address-field').click();
   await expect(d.locator('ion-item-sliding')).toHaveCount(3);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/saved-rows.png` });
   await d.getByRole('button', { name: 'Remove Work', exact: true }).click();
   const confirm = await alertWith(page, 'Confirm Delete');
   await confirm.getByRole('button', { name: 'Cancel' }).click();

@@ -4,7 +4,6 @@ import { requestsTo, signIn } from './helpers/session';
 import { enableTestHooks, installFakeMaps, openFollowUp } from './helpers/orders';
 
 const JANE = 'jane@example.com';
-const SHOTS = 'test-results/orders';
 const OID = 40010;
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -14,11 +13,6 @@ const ratings = (page: Page) => page.locator('ion-modal app-ratings');
 const profileSaves = (request: APIRequestContext) => requestsTo(request, 'PUT', '/profile/jane%40example.com');
 const profileFetches = (request: APIRequestContext) => requestsTo(request, 'GET', '/profile/jane%40example.com');
 const ratingPosts = (request: APIRequestContext) => requestsTo(request, 'POST', '/order/ratings');
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /**
  * Jane on the tracking page, as after a placed order; her stored record has no out-of-stock
@@ -55,7 +49,6 @@ test.describe('out-of-stock preference dialog', () => {
     const large = dialog.locator('.large-group ion-radio');
     const small = dialog.locator('.small-group ion-radio');
     await expect(large).not.toHaveCount(0);
-    await shot(page, 'eighty-six');
 
     // Nothing chosen, then only one group: the alert, and nothing sent.
     await dialog.getByRole('button', { name: 'Save To My Profile' }).click();
@@ -144,7 +137,6 @@ test.describe('rating dialog', () => {
     const dialog = ratings(page);
     await expect(dialog.locator('.stars-line')).toHaveText('5 stars');
     await expect(dialog.locator('.heading')).toHaveText('Please rate your overall ordering experience.');
-    await shot(page, 'ratings');
 
     // The slider moves by whole steps and the line follows it.
     await dialog.locator('ion-range').evaluate((el: any) => el.shadowRoot.querySelector('.range-knob-handle').focus());
@@ -166,7 +158,6 @@ test.describe('rating dialog', () => {
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({ parameters: { stars: 3, comments: 'Quick and hot', type: 'APP', oid: OID, uid: 1001 } });
     expect(await waitForStore(page, 'rating_seen')).toBe(true);
-    await shot(page, 'ratings-thanks');
     // It closes by itself three seconds after it appeared.
     await expect(thanks).toHaveCount(0, { timeout: 5000 });
   });

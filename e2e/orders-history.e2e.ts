@@ -4,18 +4,11 @@ import { failNext, patchServer, resetServer, seedStore } from './helpers/app';
 import { enableTestHooks } from './helpers/orders';
 import { requestsTo, signIn } from './helpers/session';
 
-const SHOTS = 'test-results/orders';
-
 test.use({ viewport: { width: 390, height: 844 } });
 
 const history = (page: Page) => page.locator('app-order-history');
 const cards = (page: Page) => history(page).locator('ion-card.order-card:not(.skeleton-card)');
 const tab = (page: Page, name: 'Past Orders' | 'Upcoming') => history(page).getByRole('tab', { name });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -42,7 +35,6 @@ test.describe('order history page', () => {
     await expect(enroute.locator('.total')).toHaveText('Total: $52.87');
     await expect(enroute.locator('.line')).toHaveCount(3);
     await expect(enroute.locator('.band img')).toHaveAttribute('src', /\/site\/uploads\/featured\/prairie-burger-co\.svg$/);
-    await shot(page, 'history-upcoming');
 
     await tab(page, 'Past Orders').click();
     await expect(tab(page, 'Past Orders')).toHaveAttribute('aria-selected', 'true');
@@ -58,7 +50,6 @@ test.describe('order history page', () => {
     // A full image address is used as it is; past cards have no Track button.
     await expect(cancelled.locator('.band img')).toHaveAttribute('src', 'https://images.quillora.test/featured/jayhawk-noodle-house.jpg');
     await expect(cards(page).getByRole('button', { name: 'Track' })).toHaveCount(0);
-    await shot(page, 'history-past');
 
     // The title opens the restaurant's menu; Track opens the tracking page.
     await delivered.locator('.band-title').click();
@@ -79,7 +70,6 @@ test.describe('order history page', () => {
     const empty = history(page).locator('.empty-state');
     await expect(empty.locator('h2')).toHaveText('You haven’t ordered yet, what are you waiting for!');
     await expect(cards(page)).toHaveCount(0);
-    await shot(page, 'history-empty');
     await tab(page, 'Upcoming').click();
     await expect(empty).toBeVisible();
     await empty.getByRole('button', { name: 'Browse Restaurants' }).click();
@@ -106,7 +96,6 @@ test.describe('order history page', () => {
     await expect(tab(page, 'Upcoming')).toHaveAttribute('aria-selected', 'false');
     await tab(page, 'Past Orders').click();
     await expect(history(page).locator('.skeleton-card')).toHaveCount(2);
-    await shot(page, 'history-placeholders');
   });
 
   test('a user change reloads 500 ms later; only the newest fetch counts, and without a user the list stays', async ({ page, request }) => {

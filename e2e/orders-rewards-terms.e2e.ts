@@ -2,15 +2,9 @@ import { Page, expect, test } from './helpers/test';
 import { resetServer, seedStore } from './helpers/app';
 import { openedPages, recordOpenedPages } from './helpers/orders';
 
-const SHOTS = 'test-results/orders';
 const SITE = /^http:\/\/127\.0\.0\.1:\d+\/site\/$/;
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -24,7 +18,6 @@ test.describe('rewards page', () => {
     await expect(rewards.locator('.message')).toHaveText('Please visit our website to view rewards points and redeem gift certificates!');
     await expect(rewards.locator('.divider')).toHaveText('or');
     expect(await rewards.locator('img.rewards-img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await shot(page, 'rewards');
 
     await rewards.getByRole('button', { name: 'Check your account' }).click();
     await rewards.getByRole('button', { name: 'Purchase gift certificates' }).click();
@@ -55,7 +48,6 @@ test.describe('terms page', () => {
     const terms = page.locator('app-privacy-policy article.terms');
     await expect(page.locator('app-privacy-policy ion-title')).toHaveText('Privacy Policy');
     await expect(terms.locator('h1')).toHaveText('Terms of Service');
-    await shot(page, 'terms');
 
     // Seven introductory paragraphs and one list of five points.
     await expect(terms.locator(':scope > p.intro')).toHaveCount(7);

@@ -4,7 +4,6 @@ import { requestsTo, signIn } from './helpers/session';
 import { installFakeMaps, mapsDrawn, orderDate, shownMarkers } from './helpers/orders';
 
 const JANE = 'jane@example.com';
-const SHOTS = 'test-results/orders';
 const ENROUTE_OID = 40010;
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -15,11 +14,6 @@ const track = (page: Page) => page.locator('app-track');
 const headline = (page: Page) => track(page).locator('.headline');
 const timeLine = (page: Page) => track(page).locator('.time-line');
 const notice = (page: Page) => track(page).locator('.notice');
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Opens the tracking page of `oid` for Jane, with the fake map library and a controlled clock. */
 async function openTracking(page: Page, request: APIRequestContext, oid: number | string = ENROUTE_OID): Promise<void> {
@@ -55,7 +49,6 @@ test.describe('tracking page', () => {
     await expect(track(page).locator('.line strong').first()).toContainText(/^1x - /);
     expect(Object.keys(await shownMarkers(page)).sort()).toEqual(['customer', 'restaurant']);
     await expect(track(page).locator('#gmap')).not.toHaveClass(/tracking/);
-    await shot(page, 'track-new');
 
     // Each refresh, 30 seconds apart, shows the order's new state.
     const steps: Array<{ status: string; headline: string; notice: string | null }> = [
@@ -87,7 +80,6 @@ test.describe('tracking page', () => {
       .locator('#gmap')
       .evaluate((el) => el.getBoundingClientRect().height / (el.closest('ion-content') as HTMLElement).getBoundingClientRect().height);
     expect(ratio).toBeGreaterThan(0.7);
-    await shot(page, 'track-enroute');
 
     // Delivered: the driver poll stops, restaurant and customer again, the time line stays.
     await patchServer(request, { orders: { [ENROUTE_OID]: { orderStatus: 'DELIVERED' } } });
@@ -100,7 +92,6 @@ test.describe('tracking page', () => {
     const afterDelivered = await driverAsks(request);
     await runClock(page, 30_000);
     expect(await driverAsks(request)).toBe(afterDelivered);
-    await shot(page, 'track-delivered');
   });
 
   test('through 100 visits there is one poll of each kind, and none once the page is left', async ({ page, request }) => {
@@ -207,7 +198,6 @@ test.describe('tracking page', () => {
     await patchServer(request, { orders: { [ENROUTE_OID]: { orderStatus: 'CONFIRMED', deliveryDate: tomorrow } } });
     await openTracking(page, request);
     await expect(timeLine(page)).toContainText(new RegExp(`^Will arrive on ${tomorrow.replace(/\//g, '\\/')} by \\d{1,2}:\\d{2} [AP]M$`));
-    await shot(page, 'track-future');
     // Refreshed with a date of today, the page stays a future order.
     await patchServer(request, { orders: { [ENROUTE_OID]: { deliveryDate: orderDate(0) } } });
     await runClock(page, 30_000, 30_000);
@@ -275,8 +265,6 @@ test.describe('tracking page', () => {
         expect(Object.keys(await shownMarkers(page)).sort()).toEqual(c.markers);
         if (c.cancelled) await expect(track(page).locator('#gmap')).toHaveClass(/cancelled/);
         if (c.heading === 'Takeout Order') await expect(track(page).locator('.address-line')).toHaveText(['941 Massachusetts St', 'Lawrence, KS 66044']);
-        if (c.cancelled) await shot(page, 'track-cancelled');
-        if (c.oid === 40011 && !c.patch) await shot(page, 'track-takeout');
       });
     }
   });

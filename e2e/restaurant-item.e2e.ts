@@ -1,8 +1,6 @@
 import { Locator, Page, expect, test } from './helpers/test';
 import { patchServer, readStore, resetServer, waitForStore } from './helpers/app';
-import { addButton, checkRow, itemDialog, menuPage, menuShown, openItem, openRestaurant, quantityRow, shot } from './helpers/restaurant';
-
-const SHOTS = 'test-results/restaurant';
+import { addButton, checkRow, itemDialog, menuPage, menuShown, openItem, openRestaurant, quantityRow } from './helpers/restaurant';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -60,7 +58,6 @@ test.describe('item dialog and option editor', () => {
     await d.getByRole('button', { name: 'Increase quantity', exact: true }).click();
     await expect(addButton(page)).toHaveText('Add Item: $33.98');
     await d.locator('.instructions-field textarea').fill('No onions, please');
-    await shot(page, `${SHOTS}/item-dialog.png`);
     await addButton(page).click();
     await expect(itemDialog(page)).toHaveCount(0);
     const cart = await waitForStore(page, 'cart');

@@ -2,9 +2,8 @@ import { Page, expect, test } from './helpers/test';
 import { failNext, patchServer, readStore, resetServer, waitForStore } from './helpers/app';
 import { requestsTo, signIn } from './helpers/session';
 import { cartButton, cartLine, cartSeed, openCart } from './helpers/cart';
-import { HOME, itemDialog, lookupOrder, menuPage, menuShown, openRestaurant, shot } from './helpers/restaurant';
+import { HOME, itemDialog, lookupOrder, menuPage, menuShown, openRestaurant } from './helpers/restaurant';
 
-const SHOTS = 'test-results/restaurant';
 const SAM = 'sam+orders@example.com';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -40,7 +39,6 @@ test.describe('restaurant page: loading and header', () => {
     expect(menu.query).toMatchObject({ include_estore: 'Y', shift: String(order.infoDelivery.SHIFT), dlid: String(order.infoDelivery.DLID) });
     const [availability] = await requestsTo(request, 'POST', '/restaurant/101/availability');
     expect(availability.body.order.infoDelivery).toEqual(order.infoDelivery);
-    await shot(page, `${SHOTS}/menu.png`);
   });
 
   test('long names and no images: the placeholder logo, wrapped texts, line breaks kept', async ({ page, request }) => {
@@ -58,11 +56,9 @@ test.describe('restaurant page: loading and header', () => {
     await expect(row.locator('.item-description')).toHaveText('First line\nSecond line <b>not bold</b>');
     expect(await row.locator('.item-description').evaluate((el) => el.getBoundingClientRect().height > 30)).toBe(true);
     await row.scrollIntoViewIfNeeded();
-    await shot(page, `${SHOTS}/long-names.png`);
     await row.click();
     await expect(itemDialog(page).locator('.item-image')).toHaveCount(0);
     await expect(itemDialog(page).locator('.item-name')).toHaveText('Pepperoni Classic With Extra Everything And A Very Long Name');
-    await shot(page, `${SHOTS}/item-no-image.png`);
   });
 
   test('fee and wait lines by order type and membership; a guest never sees member lines', async ({ page, request }) => {
@@ -181,7 +177,6 @@ test.describe('restaurant page: menu search', () => {
     await expect(p.locator('.no-matches')).toContainText('No Matches');
     await expect(p.locator('.no-matches')).toContainText('Refine your search');
     await expect(p.getByRole('button', { name: 'Clear Search' })).toHaveCount(2);
-    await shot(page, `${SHOTS}/no-matches.png`);
 
     // Another restaurant, then back: the page loads again with the whole menu and no leftovers.
     await page.evaluate(() => history.pushState({}, '', '/restaurant/102'));
@@ -285,7 +280,6 @@ test.describe('restaurant page: dialogs and the cart flag', () => {
     await expect(info.locator('.day strong')).toHaveText(['Monday:', 'Tuesday:', 'Wednesday:', 'Thursday:', 'Friday:', 'Saturday:', 'Sunday:']);
     await expect(info.locator('.day').first()).toContainText('Lunch: 11:00 AM - 2:00 PM');
     await expect(info.locator('.logo')).toHaveAttribute('src', /\/site\/uploads\/logos\/mass-street-pizza\.svg$/);
-    await shot(page, `${SHOTS}/info-dialog.png`);
     await info.getByRole('button', { name: 'Back' }).click();
     await expect(info).toHaveCount(0);
 

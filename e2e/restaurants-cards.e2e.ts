@@ -1,9 +1,8 @@
 import { Page, expect, test } from './helpers/test';
 import { patchServer, resetServer, seedStore } from './helpers/app';
 import { signIn } from './helpers/session';
-import { DOWNTOWN, NORTH, cardTexts, fixClock, list, setUpStore, shot } from './helpers/restaurants';
+import { DOWNTOWN, NORTH, cardTexts, fixClock, list, setUpStore } from './helpers/restaurants';
 
-const SHOTS = 'test-results/restaurants';
 const JANE = 'jane@example.com';
 const SAM = 'sam+orders@example.com';
 const DEL_FEE = 'Members: $0 delivery';
@@ -119,7 +118,6 @@ test.describe('restaurant cards', () => {
     await expect(long).toHaveCount(1);
     const box = await long.locator('.min').boundingBox();
     expect(box && box.x + box.width).toBeLessThanOrEqual(390);
-    await shot(page, `${SHOTS}/list-long-name.png`);
   });
 
   test('favourites: open restaurants named by the reply, in its order, once each; a tap opens the first option', async ({ page, request }) => {
@@ -133,7 +131,6 @@ test.describe('restaurant cards', () => {
     await expect(l.favourites).toHaveCount(3);
     await expect(l.favourites.locator('.name')).toHaveText(['Jayhawk Noodle House', 'Prairie Burger Co.', 'Mass Street Pizza']);
     await expect(l.root.locator('.favourites .group-heading')).toHaveText('Your Favorites');
-    await shot(page, `${SHOTS}/list-favourites.png`);
     // Prairie Burger Co. has two providers; the tap opens the first one's restaurant.
     await l.favourites.nth(1).click();
     await expect(page).toHaveURL(/\/restaurant\/103$/);

@@ -1,9 +1,7 @@
 import { expect, test } from './helpers/test';
 import { resetServer, seedStore } from './helpers/app';
 import { signIn } from './helpers/session';
-import { NORTH, cardTexts, fixClock, list, setUpStore, shot } from './helpers/restaurants';
-
-const SHOTS = 'test-results/restaurants';
+import { NORTH, cardTexts, fixClock, list, setUpStore } from './helpers/restaurants';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -25,7 +23,6 @@ test.describe('closed restaurants and delivery options dialogs', () => {
     // A guest sees no fee line here; each card is veiled as closed.
     expect(await cardTexts(cards.first())).toMatchObject({ min: expect.stringMatching(/^\$\d+ Min$/), fee: null });
     await expect(cards.first().locator('.veil')).toHaveText('ClosedPreorder');
-    await shot(page, `${SHOTS}/closed-dialog.png`);
     // Drawn on demand: the twelfth is built once scrolled to.
     await d.locator('ion-content').evaluate(async (el: any) => (await el.getScrollElement()).scrollTo(0, 12 * 185));
     await expect(cards.locator('.name', { hasText: 'Twin Bridges Taqueria' })).toBeVisible();
@@ -56,7 +53,6 @@ test.describe('closed restaurants and delivery options dialogs', () => {
     await expect(p.locator('.provider p').nth(1)).toHaveText('70 Mins | Est. Del. $5.49');
     await expect(p.locator('.provider').nth(1).locator('img')).toHaveCount(0);
     await expect(p.locator('.provider').nth(0).locator('img')).toHaveCount(1);
-    await shot(page, `${SHOTS}/delivery-options.png`);
     // The X closes it; a "Select" opens the provider's restaurant page and closes it.
     await p.getByRole('button', { name: 'Close' }).click();
     await expect(providers(page)).toHaveCount(0);

@@ -1,9 +1,7 @@
 import { APIRequestContext, Page, expect, test } from './helpers/test';
 import { failNext, readStore, resetServer, seedStore } from './helpers/app';
 import { requestsTo, signIn } from './helpers/session';
-import { DOWNTOWN, NOWHERE, cardTexts, failRemoteImages, fixClock, lookups, setUpStore, shot } from './helpers/restaurants';
-
-const SHOTS = 'test-results/restaurants';
+import { DOWNTOWN, NOWHERE, cardTexts, failRemoteImages, fixClock, lookups, setUpStore } from './helpers/restaurants';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -36,7 +34,6 @@ test.describe('search page', () => {
     await expect(tiles(page)).toHaveCount(12);
     await expect(tiles(page).locator('.tile-name')).toHaveText(['Asian', 'Bar-B-Que', 'Burgers', 'Comfort Food', 'Italian', 'Mediterranean', 'Mexican', 'Pizza', 'Subs', 'Sushi', 'Thai', 'Wings']);
     await expect(box(page)).toHaveAttribute('placeholder', 'Search for restaurants or items');
-    await shot(page, `${SHOTS}/search-tiles.png`);
     // A double tap sends one search.
     await tiles(page).filter({ hasText: 'Subs' }).dblclick();
     await expect(results(page)).toHaveCount(1);
@@ -63,7 +60,6 @@ test.describe('search page', () => {
     await expect(taqueria.locator('.logo img')).toHaveCount(0);
     // A relative logo hangs off the web site's address.
     expect(await results(page).first().locator('.logo img').getAttribute('src')).toMatch(/\/site\/uploads\/logos\/mass-street-pizza\.svg$/);
-    await shot(page, `${SHOTS}/search-results.png`);
     // The header's arrow in the result view goes back to the tiles.
     await searchPage(page).locator('app-header .results-back').click();
     await expect(tiles(page)).toHaveCount(12);

@@ -1,26 +1,7 @@
 import { Page, expect, test } from './helpers/test';
 import { failNext, patchServer, readStore, resetServer, seedStore, waitForStore, writeStore } from './helpers/app';
 import { signIn } from './helpers/session';
-import {
-  DOWNTOWN,
-  NORTH,
-  NOW,
-  NOWHERE,
-  callHook,
-  holdLookups,
-  removeStoreKeys,
-  fixClock,
-  list,
-  lookups,
-  mdy,
-  settingsDialog,
-  setUpStore,
-  shot,
-  withTestHooks,
-  ymd,
-} from './helpers/restaurants';
-
-const SHOTS = 'test-results/restaurants';
+import { DOWNTOWN, NORTH, NOW, NOWHERE, callHook, holdLookups, removeStoreKeys, fixClock, list, lookups, mdy, settingsDialog, setUpStore, withTestHooks, ymd } from './helpers/restaurants';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -58,13 +39,11 @@ test.describe('restaurant list: first showing', () => {
     // No favourites strip for a guest, and no need-address block.
     await expect(l.favourites).toHaveCount(0);
     await expect(l.needAddress).toHaveCount(0);
-    await shot(page, `${SHOTS}/list-north-top.png`);
     // Scrolling to the end builds the last open cards and drops the first.
     await scrollList(page, 20 * 185 - 400);
     await expect(l.open.locator('.name', { hasText: 'Railyard Ramen' })).toBeVisible();
     await expect(l.open.locator('.name', { hasText: 'Riverside Grill' })).toHaveCount(0);
     await scrollList(page, 20 * 185 + 600);
-    await shot(page, `${SHOTS}/list-north-closed.png`);
   });
 
   test('without a stored order: a new "ASAP" delivery order for the cached address, then the settings dialog', async ({ page, request }) => {
@@ -88,7 +67,6 @@ test.describe('restaurant list: first showing', () => {
     expect(await lookups(request)).toEqual([]);
     await settingsDialog(page).getByRole('button', { name: 'Close' }).first().click();
     await expect(settingsDialog(page)).toHaveCount(0);
-    await shot(page, `${SHOTS}/need-address.png`);
     await l.needAddress.getByRole('button', { name: 'Start My Order' }).click();
     await expect(settingsDialog(page)).toBeVisible();
   });
@@ -126,7 +104,6 @@ test.describe('restaurant list: first showing', () => {
     await page.waitForTimeout(300);
     await expect(list(page).skeletons).toHaveCount(4);
     await expect(settingsDialog(page)).toHaveCount(0);
-    await shot(page, `${SHOTS}/placeholders.png`);
   });
 });
 

@@ -174,13 +174,10 @@ test.describe('empty information pages', () => {
   }
 });
 
-test('screenshots: landing and the open side menu on a phone', async ({ page }) => {
+test('on a phone-sized screen: the landing page, then the side menu opens with its entries', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await expect(shownPage(page, 'landing')).toBeVisible();
-  await page.screenshot({ path: 'test-results/shell-landing.png' });
   await openMenu(page);
   await expect(menuEntries(page)).toHaveText(MENU_EN);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/shell-menu.png' });
 });

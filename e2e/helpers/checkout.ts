@@ -58,12 +58,6 @@ export async function fillBilling(scope: Locator, values: Partial<Record<'name' 
   }
 }
 
-export async function shot(page: Page, dir: string, name: string): Promise<void> {
-  // Let the overlay animations settle so the picture shows the screen at rest.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `test-results/${dir}/${name}.png` });
-}
-
 /** Every record of the app's key-value store, as one JSON text. */
 export async function storeDump(page: Page): Promise<string> {
   return page.evaluate(async () => {

@@ -41,7 +41,3 @@ export const checkRow = (dialog: Locator, name: string): Locator =>
 export const quantityRow = (dialog: Locator, name: string): Locator =>
   dialog.locator('.quantity-row').filter({ has: dialog.page().locator('.sub-name', { hasText: new RegExp(`^${name}$`) }) }).first();
 
-export async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path });
-}

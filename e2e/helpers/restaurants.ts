@@ -102,11 +102,6 @@ export async function callHook(page: Page, name: string, ...args: unknown[]): Pr
   await page.evaluate(({ name, args }) => (window as any).__quilloraTestHooks[name](...args), { name, args });
 }
 
-export async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path });
-}
-
 /**
  * Holds the app's restaurant lookups whose address matches `match` (query text such as
  * "zip=66044") for `ms` before they go out, once each, so that a later lookup can overtake them.

@@ -10,7 +10,7 @@ import { UserAPI } from '../core/api/user-api';
 import { ApplePayAdapter } from '../core/device/apple-pay';
 import { AlertController, LoadingController, ModalController, ToastController } from '../core/ionic';
 import { UserRecord } from '../core/user-record';
-import { Placement, PlacementHost, formatPhoneNumber, isPlaced, minimumProblem, orderTimeValid } from './placement';
+import { Placement, PlacementHost, isPlaced, minimumProblem, orderTimeValid } from './placement';
 
 const order = (delivery: Record<string, unknown>, padding?: number) => ({ infoDelivery: delivery, SETTINGS: { DELIVERYTIMEPADDING: padding } }) as unknown as Order;
 
@@ -53,13 +53,6 @@ describe('placement replies and phone entries', () => {
     [{ orderPlaced: 1 }, false],
     [null, false],
   ])('%j placed: %s', (reply, placed) => expect(isPlaced(reply as never)).toBe(placed));
-
-  it.each([
-    ['7855550134', '785-555-0134'],
-    ['(785) 555-0134', '785-555-0134'],
-    ['785555013', null],
-    ['17855550134', null],
-  ])('%s is written %s', (entry, phone) => expect(formatPhoneNumber(entry)).toBe(phone));
 });
 
 describe('a press without a stored order', () => {

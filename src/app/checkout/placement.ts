@@ -19,6 +19,7 @@ import { timePassed } from '../core/time';
 import { UserRecord } from '../core/user-record';
 import { AccountDialogs } from '../account/dialogs';
 import { OrdersDialogs } from '../orders/dialogs';
+import { formatPhoneNumber } from '../core/phone-format';
 
 /** What the cart dialog offers the place-order road. */
 export interface PlacementHost {
@@ -47,12 +48,6 @@ export interface PlacementHost {
 
 /** An order counts as placed when it has an id and `orderPlaced` is 1. */
 export const isPlaced = (reply: PlaceOrderReply | null | undefined): boolean => !!reply && reply.orderId !== undefined && reply.orderId !== null && Number(reply.orderPlaced) === 1;
-
-/** Ten digits as "785-555-0134"; anything else gives null. */
-export function formatPhoneNumber(value: unknown): string | null {
-  const digits = String(value ?? '').replace(/\D/g, '');
-  return digits.length === 10 ? `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}` : null;
-}
 
 /**
  * The order-time check: "ASAP" passes; an empty time fails, and so does a time that now plus

@@ -17,7 +17,7 @@ import {
   loadPhoneLibrary,
   parsePhoneEntry,
   phoneValue,
-} from '../phone-format';
+} from '../../core/phone-format';
 import { CREATE_MESSAGES, CREATE_VALIDATORS, ValidationMessages, buildMessages } from '../sign-in-forms';
 import { RoadOptions, SignIn, SignInHost } from '../sign-in';
 import { addIcons } from 'ionicons';

@@ -1,6 +1,6 @@
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { User, UserUpdate } from '../../core/models/user';
-import { phoneForServer } from '../../core/device/phone-format';
+import { phoneValue } from '../../core/phone-format';
 import { NAME_MAX, NAME_PATTERN } from '../sign-in-forms';
 
 /** Three or more of letters, digits and . _ % + -, "@", a name of letters, a dot and letters, once more optionally. */
@@ -72,7 +72,7 @@ export function profileUpdate(values: ProfileValues, options: { international: b
     accountInfo: {
       fname: values.fname,
       lname: values.lname,
-      phone: phoneForServer(values.phone, options.international),
+      phone: phoneValue(values.phone, options.international),
       language: options.languageShown ? values.language ?? '' : '',
       eightysixlarge: values.eightySixLarge,
       eightysixsmall: values.eightySixSmall,

@@ -5,7 +5,7 @@ import { defineCustomElement as defineActionSheet } from '@ionic/core/components
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '../../core/config';
-import { PhoneFormat, PhoneFormatter, phoneCountry } from '../../core/device/phone-format';
+import { PhoneLib, loadPhoneLibrary, parsePhone, phoneCountry, typedAsUs } from '../../core/phone-format';
 import { debugLog } from '../../core/log';
 import { User } from '../../core/models/user';
 import { Store } from '../../core/store';
@@ -30,7 +30,6 @@ export class ProfilePage implements OnInit {
   private readonly config = inject(Config);
   private readonly userAPI = inject(UserAPI);
   private readonly userRecord = inject(UserRecord);
-  private readonly phoneFormat = inject(PhoneFormat);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly toastCtrl = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -49,12 +48,11 @@ export class ProfilePage implements OnInit {
   errorMsg?: string;
   /** Set while a save runs: a second tap does nothing. */
   private saving = false;
-  private formatter?: PhoneFormatter;
+  private phoneLib?: PhoneLib;
 
   ngOnInit(): void {
-    this.phoneFormat
-      .load()
-      .then((f) => (this.formatter = f))
+    loadPhoneLibrary()
+      .then((lib) => (this.phoneLib = lib))
       .catch((e) => debugLog('- profile: phone library not loaded', e));
     void this.getUser();
     void this.languageOptions();
@@ -101,10 +99,10 @@ export class ProfilePage implements OnInit {
 
   /** Formats the phone entry on every change of the field. */
   async parsePhone(): Promise<void> {
-    let formatter = this.formatter;
-    if (!formatter) {
+    let lib = this.phoneLib;
+    if (!lib) {
       try {
-        formatter = await this.phoneFormat.load();
+        lib = await loadPhoneLibrary();
       } catch (e) {
         debugLog('- profile: phone library not loaded', e);
         return;
@@ -114,7 +112,7 @@ export class ProfilePage implements OnInit {
     // The field's value now, which may be newer than the change that started this run.
     const entry = String(control.value ?? '');
     const country = phoneCountry(this.config.country);
-    const parsed = formatter.parse(entry, country);
+    const parsed = parsePhone(lib, entry, country);
     if (this.config.international) {
       if (parsed) this.showPhone(parsed.international);
     } else {
@@ -122,7 +120,7 @@ export class ProfilePage implements OnInit {
       // Deleting from the end keeps the entry as it is: formatting it again would put back
       // the sign just deleted, such as the ")" of "(785)".
       const deleting = entry.length < this.formattedPhone.length && this.formattedPhone.startsWith(entry);
-      this.showPhone(deleting ? entry : formatter.asYouType(entry, 'US'));
+      this.showPhone(deleting ? entry : typedAsUs(lib, entry));
     }
     this.cdr.markForCheck();
   }

@@ -15,7 +15,7 @@ import {
   loadPhoneLibrary,
   parsePhoneEntry,
   phoneValue,
-} from '../phone-format';
+} from '../../core/phone-format';
 import { VerificationAlerts } from '../verification-alerts';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, person } from 'ionicons/icons';

@@ -1,12 +1,14 @@
-import * as lib from 'libphonenumber-js';
-import { defaultCountry, formatInternationalPhoneNumber, formatPhoneNumber, parsePhoneEntry, phoneValue } from './phone-format';
+import * as lib from 'libphonenumber-js/min';
+import { formatInternationalPhoneNumber, formatPhoneNumber, loadPhoneLibrary, parsePhone, parsePhoneEntry, phoneCountry, phoneValue, typedAsUs } from './phone-format';
 
-describe('phone formatting', () => {
+describe('phone numbers', () => {
   it.each([
     ['7855550160', '785-555-0160'],
     ['(785) 555-0160', '785-555-0160'],
     ['785.555.0160 ', '785-555-0160'],
+    ['785-555-0160', '785-555-0160'],
     ['1 785 555 0160', null],
+    ['17855550160', null],
     ['785555016', null],
     ['', null],
     [null, null],
@@ -21,8 +23,13 @@ describe('phone formatting', () => {
 
   it.each([
     ['(785) 555-0160', false, '785-555-0160'],
+    ['785555', false, null],
+    ['1 785 555 0199', false, null],
+    ['', false, null],
+    [null, false, null],
     ['(785) 555-0160', true, '(785)555-0160'],
-    ['555', false, null],
+    ['+95 9 123 456 789', true, '+959123456789'],
+    ['   ', true, null],
   ])('phoneValue(%j, international %s) is %j', (entry, international, sent) => expect(phoneValue(entry, international)).toBe(sent));
 
   it.each([
@@ -32,7 +39,19 @@ describe('phone formatting', () => {
     ['CA', 'US'],
     ['', 'US'],
     [undefined, 'US'],
-  ])('the default country for %j is %s', (setting, country) => expect(defaultCountry(setting)).toBe(country));
+  ])('the default country for %j is %s', (setting, country) => expect(phoneCountry(setting)).toBe(country));
+
+  it('parses and formats with the library, which loads once', async () => {
+    const first = loadPhoneLibrary();
+    expect(loadPhoneLibrary()).toBe(first);
+    const loaded = await first;
+    expect(parsePhone(loaded, '7855550199', 'US')).toEqual({ international: '+1 785 555 0199', nationalNumber: '7855550199' });
+    expect(parsePhone(loaded, '17855550199', 'US')?.nationalNumber).toBe('7855550199');
+    expect(parsePhone(loaded, '785555', 'US')?.nationalNumber).toBe('785555');
+    expect(parsePhone(loaded, 'hello', 'US')).toBeNull();
+    expect(typedAsUs(loaded, '7855550199')).toBe('(785) 555-0199');
+    expect(typedAsUs(loaded, '785')).toBe('(785)');
+  });
 
   describe('an entry as it is typed', () => {
     it.each([
