@@ -1,4 +1,5 @@
 import { DeliveryOption, RestaurantListing, SearchHit } from '../../core/models/lookup';
+import { imageSrc } from '../image-address';
 
 export const FEATURED_PLACEHOLDER = 'assets/imgs/placeholder-featured.jpg';
 export const LOGO_PLACEHOLDER = 'assets/imgs/rest-logo-placeholder.jpg';
@@ -71,7 +72,7 @@ export function feeLine(option: Pick<DeliveryOption, 'FEE' | 'ZSMEMBERFEE'> | un
 /** A lookup listing's image: "https" references as they are, others after the base address; none: null. */
 export function listingImage(ref: string | null | undefined, url: string): string | null {
   if (ref === null || ref === undefined) return null;
-  return ref.startsWith('https') ? ref : url + ref;
+  return imageSrc(ref, url);
 }
 
 /**
