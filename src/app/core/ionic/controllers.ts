@@ -33,13 +33,15 @@ async function defineElement(tag: keyof typeof elements): Promise<void> {
 }
 
 /**
- * A tap that lands on a dialog while it slides in, or once it has begun to close, reaches
- * nothing in it: the user has not seen what it would answer (the second tap of a double
- * tap on the opener, a tap on a button as the dialog leaves). Until the dialog has presented
- * it carries the class "overlay-entering", which turns pointer events off on its content
- * (styles.scss), so a tap falls on its backdrop; the user's clicks on the backdrop are held
- * then too (they would close the dialog), and from the moment it starts to dismiss. A click
- * that code makes (an element's `click()`) is not a stray finger.
+ * A tap that lands on an overlay while it slides in, or once it has begun to close, answers
+ * nothing: the user has not seen what it would answer (the second tap of a double tap on
+ * the opener), or meant the overlay that is going (a tap as a dialog or a loading indicator
+ * leaves, which Ionic would let through to the screen beneath). Until the overlay has
+ * presented it carries the class "overlay-entering", which turns pointer events off on its
+ * content so that a tap falls on its backdrop; from the start of its dismissal it carries
+ * "overlay-leaving", which keeps it catching taps until it is gone (styles.scss). The
+ * user's clicks that reach it in either state are held. A click that code makes (an
+ * element's `click()`) is not a stray finger.
  */
 export function holdTapsWhileMoving(overlay: HTMLElement): void {
   let moving = true;
@@ -57,11 +59,15 @@ export function holdTapsWhileMoving(overlay: HTMLElement): void {
     moving = false;
     overlay.classList.remove(ENTERING);
   });
-  overlay.addEventListener('willDismiss', () => (moving = true));
+  overlay.addEventListener('willDismiss', () => {
+    moving = true;
+    overlay.classList.add(LEAVING);
+  });
 }
 
-/** The class of an overlay that has not finished presenting (see styles.scss). */
+/** The classes of an overlay that has not finished presenting, and of one that is going (see styles.scss). */
 export const ENTERING = 'overlay-entering';
+export const LEAVING = 'overlay-leaving';
 
 /** Dialogs that draw an Angular component. */
 @Injectable({ providedIn: 'root' })
@@ -142,7 +148,9 @@ export class LoadingController extends OverlayBaseController<LoadingOptions, HTM
       const label = this.translate?.instant('action.pleaseWait') ?? 'Please Wait...';
       opts = { ...opts, htmlAttributes: { ...opts.htmlAttributes, 'aria-label': label } };
     }
-    return super.create(opts);
+    const loading = await super.create(opts);
+    holdTapsWhileMoving(loading);
+    return loading;
   }
 }
 
