@@ -23,9 +23,9 @@ import * as time from '../../core/time';
 import { OpenedDialog } from '../../shared/dialogs/dialog-opener';
 import { OrderSetupDialogs } from '../dialogs';
 import { addIcons } from 'ionicons';
-import { car, chevronDown, close, location, navigate, radioButtonOff, radioButtonOn, trashOutline, walk } from 'ionicons/icons';
+import { car, chevronDown, close, location, navigate, walk } from 'ionicons/icons';
 
-addIcons({ car, chevronDown, close, location, navigate, radioButtonOff, radioButtonOn, trashOutline, walk });
+addIcons({ car, chevronDown, close, location, navigate, walk });
 
 /** The dialog's current address: an order's address block, a cached or saved address, or empty. */
 export type CurrentAddress = LookupAddress & Partial<DeliveryAddress> & Partial<SavedAddress>;
@@ -419,12 +419,6 @@ export class AddressModalPage implements OnInit {
     this.showSaved = !open;
   }
 
-  /** True when the saved address is the one in use (compared as the lookup would send it). */
-  isCurrent(saved: SavedAddress): boolean {
-    const current = this.address.ADDRESS1;
-    return !!current && (saved.address1 === current || this.orderSetup.lookupCopy(saved).address1 === current);
-  }
-
   /**
    * A saved address (or the single takeout location) chosen: an "ASAP" lookup with the
    * dialog's order type replaces the stored order; the dialog reloads and stays open.
@@ -485,10 +479,9 @@ export class AddressModalPage implements OnInit {
     write.catch((failure) => debugLog('- cached address restore failed', failure));
   }
 
-  /** The sliding "Remove": asks first, then deletes. */
-  async confirmDelete(uaid: string | number, sliding?: { close(): Promise<unknown> }): Promise<void> {
+  /** The "Remove" of a saved address: asks first, then deletes. */
+  async confirmDelete(uaid: string | number): Promise<void> {
     this.currentUAID = uaid;
-    void sliding?.close();
     if (!(await this.savedAddresses.confirmDelete())) {
       this.currentUAID = undefined;
       return;
