@@ -17,6 +17,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { SavedAddressListComponent } from './saved-address-list/saved-address-list.component';
 import { AddressSuggestionsModule } from '../address-suggestions/address-suggestions.module';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClearLabelDirective } from '../clear-label.directive';
@@ -24,6 +25,6 @@ import { AddressModalPage } from './address-modal.page';
 
 @NgModule({
   imports: [CommonModule, IonButton, IonButtons, IonContent, IonDatetime, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPopover, IonToolbar, AddressSuggestionsModule, ClearLabelDirective, TranslatePipe, RouterModule.forChild([{ path: '', component: AddressModalPage }])],
-  declarations: [AddressModalPage],
+  declarations: [AddressModalPage, SavedAddressListComponent],
 })
 export class AddressModalPageModule {}

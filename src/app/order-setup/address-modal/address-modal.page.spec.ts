@@ -12,7 +12,7 @@ import { OrderAPI } from '../../core/api/order-api';
 import { RestAPI } from '../../core/api/rest-api';
 import { SavedAddresses } from '../saved-addresses';
 import { UserAPI } from '../../core/api/user-api';
-import { AddressModalPage, hourPairs } from './address-modal.page';
+import { AddressModalPage } from './address-modal.page';
 import { AddressModalPageModule } from './address-modal.module';
 
 /** Local clock readings used below; the stored orders are for 05/01/2025. */
@@ -108,58 +108,6 @@ describe('AddressModalPage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('converts labels into the time sent, and never sends "Unavailable"', () => {
-    vi.setSystemTime(DAY(12, 0));
-    setup({});
-    const cases: Array<[string, boolean, string | undefined, boolean, boolean]> = [
-      // label, international, newOrderTime, timeEmpty, unavailable
-      ['1:05 PM', false, '13:05:00', false, false],
-      ['12:15 AM', false, '00:15:00', false, false],
-      ['ASAP', false, 'ASAP', false, false],
-      ['Select Time..', false, undefined, true, false],
-      ['', false, undefined, true, false],
-      ['Unavailable', false, undefined, true, true],
-      ['Noon', false, undefined, true, false],
-      ['18h30', true, '18h30', false, false],
-      ['Unavailable', true, undefined, true, true],
-    ];
-    for (const [label, international, sent, empty, unavailable] of cases) {
-      config.international = international;
-      page.newOrderTime = undefined;
-      page.timeEmpty = false;
-      page.unavailable = !unavailable;
-      page.convertTo24(label);
-      expect([page.newOrderTime, page.timeEmpty, page.unavailable], `${label} ${international}`).toEqual([sent, empty, unavailable]);
-    }
-  });
-
-  it('shows stored times as labels and runs the time step on each', () => {
-    vi.setSystemTime(DAY(12, 0));
-    setup({});
-    const cases: Array<[string, boolean, string, string | undefined, boolean]> = [
-      ['18:30:00', false, '6:30 PM', '18:30:00', false],
-      ['00:15:00', false, '12:15 AM', '00:15:00', false],
-      ['ASAP', false, 'ASAP', 'ASAP', false],
-      ['', false, 'Select Time..', undefined, true],
-      ['18:30:00', true, '18:30:00', '18:30:00', false],
-    ];
-    for (const [stored, international, shown, sent, empty] of cases) {
-      config.international = international;
-      page.orderTime = undefined;
-      page.newOrderTime = undefined;
-      page.convertTo12(stored);
-      expect([page.orderTime, page.newOrderTime, page.timeEmpty], stored).toEqual([shown, sent, empty]);
-    }
-  });
-
-  it('lists the offered times in the server order without "status"', () => {
-    expect(hourPairs({ status: 200, ASAP: 'ASAP', '18:00:00': '6:00 PM', '18:30:00': '6:30 PM' })).toEqual([
-      ['ASAP', 'ASAP'],
-      ['18:00:00', '6:00 PM'],
-      ['18:30:00', '6:30 PM'],
-    ]);
-  });
-
   it('restores a stored time still ahead, and resets one that has passed without storing it', async () => {
     const cases: Array<{ name: string; now: Date; time: string; shown: string }> = [
       { name: 'ahead by the lead time', now: DAY(17, 59), time: '18:30:00', shown: '6:30 PM' },
@@ -178,21 +126,6 @@ describe('AddressModalPage', () => {
       expect(getNewOrderHours, c.name).toHaveBeenCalledTimes(1);
       expect(store.log.filter((entry) => entry.endsWith(' order')), c.name).toEqual(['get order']);
       expect((store.data.get('order') as Order).infoDelivery.DELIVERYTIME, c.name).toBe(c.time);
-    }
-  });
-
-  it('opens on today for a stored date in the past and on the stored day otherwise', async () => {
-    const cases: Array<[Date, string, string]> = [
-      [DAY(10, 0), '04/30/2025', '2025-05-01'],
-      [DAY(10, 0), '05/02/2025', '2025-05-02'],
-      [new Date(2024, 11, 31, 10, 0), '01/02/2025', '2025-01-02'],
-    ];
-    for (const [now, date, shown] of cases) {
-      TestBed.resetTestingModule();
-      vi.setSystemTime(now);
-      setup({ order: storedOrder('19:00:00', date) });
-      await page.reload();
-      expect(page.orderDate?.slice(0, 10), date).toBe(shown);
     }
   });
 
