@@ -204,9 +204,13 @@ test.describe('restaurant list: refresh rules', () => {
 
   test('pull-to-refresh: a lookup; with no stored order, the need-address state and the dialog', async ({ page, request }) => {
     await fixClock(page, request);
-    await seedStore(page, await setUpStore(request, DOWNTOWN), '/restaurants');
+    // Each lookup's writes end with this record: without it stored, its arrival marks the end
+    // of the first showing's writes, and then of the pull's.
+    const { alternate_payment: _, ...records } = await setUpStore(request, DOWNTOWN);
+    await seedStore(page, records, '/restaurants');
     await expect(list(page).open).toHaveCount(3);
     await expect.poll(async () => (await lookups(request, 'ASAP')).length).toBe(1);
+    await waitForStore(page, 'alternate_payment');
     const pull = () =>
       page.locator('app-restaurants ion-refresher').evaluate((el: any) => {
         el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => el.complete() } }));
