@@ -15,6 +15,7 @@ describe('listLookupWhen', () => {
     { name: 'a time that the padding has reached', order: order('12/28/2026', '12:10:00', 15), when: 'ASAP' },
     { name: 'another day', order: order('12/29/2026', '09:00:00'), when: '2026-12-29T09:00:00' },
     { name: 'ASAP on a passed day', order: order('12/27/2026', 'ASAP'), when: '2026-12-27TASAP' },
+    { name: 'its own minute has not passed', order: order('12/28/2026', '12:00:00'), when: '2026-12-28T12:00:00' },
   ])('$name: $when', ({ order, when }) => {
     expect(listLookupWhen(order, now)).toBe(when);
   });

@@ -5,33 +5,25 @@ import { debugLog } from './log';
 import { LookupAddress } from './models/lookup';
 import { Order } from './models/order';
 import { Store } from './store';
-
-/** A number as two digits. (Not the time helpers: they bring the date library, which loads later.) */
-const two = (n: number): string => String(n).padStart(2, '0');
+import { isToday, leadTimeText, timePassed } from './time';
 
 /**
  * The `when` of the restaurant list's lookup for a stored order: "ASAP" for today once the
  * order's time has come (or when it asks for "ASAP"), else the order's date and time as
  * "YYYY-MM-DDTHH:mm:ss".
  */
-export function listLookupWhen(order: Order, now = new Date()): string {
+export function listLookupWhen(order: Order, now: Date = new Date()): string {
   const info = order.infoDelivery ?? ({} as Order['infoDelivery']);
-  const today = two(now.getMonth() + 1) + '/' + two(now.getDate()) + '/' + now.getFullYear();
-  const current = orderNowText(order, now);
   const time = String(info.DELIVERYTIME ?? '');
   const date = String(info.DELIVERYDATE ?? '');
-  return today === date && (current >= time || time === 'ASAP')
+  return isToday(date, now) && (time === 'ASAP' || timePassed(date, time, order.SETTINGS?.['DELIVERYTIMEPADDING'], now))
     ? 'ASAP'
     : date.slice(6, 10) + '-' + date.slice(0, 2) + '-' + date.slice(3, 5) + 'T' + time;
 }
 
-/**
- * The time "HH:mm" from which an order's time counts as passed: now, plus the order's padding.
- */
-export function orderNowText(order: Order, now = new Date()): string {
-  const padding = Number(order.SETTINGS?.['DELIVERYTIMEPADDING']);
-  const at = padding > 0 ? new Date(now.getTime() + padding * 60_000) : now;
-  return two(at.getHours()) + ':' + two(at.getMinutes());
+/** The time "HH:mm" from which the order's times count as passed: now, plus the order's lead time. */
+export function orderNowText(order: Order, now: Date = new Date()): string {
+  return leadTimeText(order.SETTINGS?.['DELIVERYTIMEPADDING'], now);
 }
 
 /**

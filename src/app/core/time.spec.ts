@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { convertTo12, convertTo24, formatDate, isLaterDay, isToday, orderDateFromIso, isoOrderDate, timePassed, todayText } from './time';
+import { convertTo12, convertTo24, formatDate, isLaterDay, isToday, isoDay, isoOrderDate, leadTimeText, orderDateFromIso, parseOrderDate, timePassed, todayText } from './time';
 
 /** A local clock reading. */
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => dayjs(new Date(y, mo - 1, d, h, mi, s));
@@ -94,5 +94,15 @@ describe('time helpers', () => {
     for (const [date, isLater] of later) expect(isLaterDay(date, now), date).toBe(isLater);
     expect(isoOrderDate('05/01/2024')).toBe('2024-05-01');
     expect(orderDateFromIso('2024-05-01T10:00:00.000+02:00')).toBe('05/01/2024');
+    expect(isoDay(parseOrderDate('05/01/2024')!)).toBe('2024-05-01');
+    expect(parseOrderDate('2024-05-01')).toBeNull();
   });
+
+  it.each([
+    [0, at(2025, 5, 1, 18, 7, 45), '18:07'],
+    [30, at(2025, 5, 1, 18, 7), '18:37'],
+    [-15, at(2025, 5, 1, 18, 7), '18:07'],
+    ['20', at(2025, 5, 1, 23, 50), '00:10'],
+    [undefined, new Date(2025, 4, 1, 9, 5), '09:05'],
+  ])('with a lead time of %j, times count as passed from %s on: %s', (padding, now, text) => expect(leadTimeText(padding, now)).toBe(text));
 });

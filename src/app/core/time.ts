@@ -1,4 +1,10 @@
-import dayjs, { Dayjs } from 'dayjs';
+// Plain dates only: the restaurant list's first lookup leaves at start-up with these rules,
+// before the date library has loaded.
+
+/** A moment: a date, or any date object that gives one (the date library's). */
+export type Instant = Date | { toDate(): Date };
+
+const asDate = (now: Instant): Date => (now instanceof Date ? now : now.toDate());
 
 /** A day or month number as text, with a leading "0" below 10 (7 gives "07", 12 stays "12"). */
 export function formatDate(value: number): string {
@@ -38,16 +44,41 @@ export function convertTo24(label: string): string | null {
 }
 
 /** The device's local date as "MM/DD/YYYY". */
-export function todayText(now: Dayjs = dayjs()): string {
-  return formatDate(now.month() + 1) + '/' + formatDate(now.date()) + '/' + now.year();
+export function todayText(now: Instant = new Date()): string {
+  const at = asDate(now);
+  return formatDate(at.getMonth() + 1) + '/' + formatDate(at.getDate()) + '/' + at.getFullYear();
 }
 
-/** Parses an order date "MM/DD/YYYY" as a local day; null when it is not one. */
-export function parseOrderDate(date: string | null | undefined): Dayjs | null {
+/** Parses an order date "MM/DD/YYYY" as the start of that local day; null when it is not one. */
+export function parseOrderDate(date: string | null | undefined): Date | null {
   const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(date ?? '');
   if (!m) return null;
-  const day = dayjs(new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2])));
-  return day.isValid() ? day : null;
+  return new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2]));
+}
+
+/** A local day as "YYYY-MM-DD". */
+export function isoDay(day: Date): string {
+  return day.getFullYear() + '-' + formatDate(day.getMonth() + 1) + '-' + formatDate(day.getDate());
+}
+
+/** The start of the local day of `now`. */
+export function startOfDay(now: Instant = new Date()): Date {
+  const at = asDate(now);
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+}
+
+/** Now moved on by the order's lead time (only when above 0), to the minute. */
+function reachedAt(paddingMinutes: unknown, now: Instant): Date {
+  const padding = Number(paddingMinutes);
+  const at = new Date(asDate(now).getTime() + (padding > 0 ? padding * 60_000 : 0));
+  at.setSeconds(0, 0);
+  return at;
+}
+
+/** The time "HH:mm" from which an order's times count as passed: now, plus the lead time. */
+export function leadTimeText(paddingMinutes: unknown, now: Instant = new Date()): string {
+  const at = reachedAt(paddingMinutes, now);
+  return formatDate(at.getHours()) + ':' + formatDate(at.getMinutes());
 }
 
 /** An order date "MM/DD/YYYY" as "YYYY-MM-DD" (the form of a lookup's "when"). */
@@ -69,24 +100,22 @@ export function orderDateFromIso(value: string): string {
  * ahead. A time counts as passed from the minute after its own. "ASAP" never passes; an
  * empty or unreadable time has passed; a missing date counts as today.
  */
-export function timePassed(date: string | null | undefined, time: string | null | undefined, paddingMinutes: unknown, now: Dayjs = dayjs()): boolean {
+export function timePassed(date: string | null | undefined, time: string | null | undefined, paddingMinutes: unknown, now: Instant = new Date()): boolean {
   if (time === 'ASAP') return false;
   const m = /^(\d{1,2}):(\d{2})/.exec(time ?? '');
   if (!m) return true;
-  const day = parseOrderDate(date) ?? now.startOf('day');
-  const chosen = day.hour(Number(m[1])).minute(Number(m[2])).second(0).millisecond(0);
-  const padding = Number(paddingMinutes);
-  const reached = (padding > 0 ? now.add(padding, 'minute') : now).second(0).millisecond(0);
-  return reached.isAfter(chosen);
+  const day = parseOrderDate(date) ?? startOfDay(now);
+  const chosen = new Date(day.getFullYear(), day.getMonth(), day.getDate(), Number(m[1]), Number(m[2]));
+  return reachedAt(paddingMinutes, now).getTime() > chosen.getTime();
 }
 
 /** True when the order date "MM/DD/YYYY" is the device's local date today. */
-export function isToday(date: string | null | undefined, now: Dayjs = dayjs()): boolean {
+export function isToday(date: string | null | undefined, now: Instant = new Date()): boolean {
   return date === todayText(now);
 }
 
 /** True when the order date "MM/DD/YYYY" is a later calendar day than today. */
-export function isLaterDay(date: string | null | undefined, now: Dayjs = dayjs()): boolean {
+export function isLaterDay(date: string | null | undefined, now: Instant = new Date()): boolean {
   const day = parseOrderDate(date);
-  return !!day && day.isAfter(now, 'day');
+  return !!day && day.getTime() > startOfDay(now).getTime();
 }

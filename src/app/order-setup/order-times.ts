@@ -146,7 +146,7 @@ export class OrderTimes implements TimeChoice {
   restore(stored: Order): void {
     // The date step always follows, also when the day is the one shown.
     const day = time.parseOrderDate(stored.infoDelivery?.DELIVERYDATE);
-    this.dateStep(day && !day.isBefore(dayjs(), 'day') ? day.format('YYYY-MM-DD') + this.minSelectableDate.slice(10) : this.minSelectableDate);
+    this.dateStep(day && day.getTime() >= time.startOfDay().getTime() ? time.isoDay(day) + this.minSelectableDate.slice(10) : this.minSelectableDate);
     // Today's passed (or "ASAP") time is settled by the reply of the date step's request, so a load asks once.
     const delivery = stored.infoDelivery;
     if (time.isToday(delivery?.DELIVERYDATE) && (delivery.DELIVERYTIME === 'ASAP' || this.hasPassed(delivery.DELIVERYDATE, delivery.DELIVERYTIME))) return;
@@ -296,9 +296,9 @@ export class OrderTimes implements TimeChoice {
 
   /** The time-passed test, with the order's lead time. */
   private hasPassed(date: string | undefined, clock: string | undefined): boolean {
-    const padding = Number(this.host.order?.SETTINGS?.DELIVERYTIMEPADDING);
-    const now = dayjs();
-    this.currentTime = (padding > 0 ? now.add(padding, 'minute') : now).format('HH:mm');
+    const padding = this.host.order?.SETTINGS?.DELIVERYTIMEPADDING;
+    const now = new Date();
+    this.currentTime = time.leadTimeText(padding, now);
     return time.timePassed(date, clock, padding, now);
   }
 }
