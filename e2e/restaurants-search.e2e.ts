@@ -21,6 +21,28 @@ async function typeSearch(page: Page, text: string): Promise<void> {
   await box(page).press('Enter');
 }
 
+/**
+ * Runs `action` and resolves once a loading indicator has come up and gone again: a search
+ * that sends nothing still shows one for a moment, and takes no other search until it has gone.
+ */
+async function withLoadingThrough(page: Page, action: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    (window as any).__loadingThrough = new Promise<void>((resolve) => {
+      let seen = false;
+      const watch = new MutationObserver(() => {
+        if (document.querySelector('ion-loading')) seen = true;
+        else if (seen) {
+          watch.disconnect();
+          resolve();
+        }
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await action();
+  await page.evaluate(() => (window as any).__loadingThrough);
+}
+
 async function tapTile(page: Page, name: string): Promise<void> {
   await lastSearchDone(page);
   await tiles(page).filter({ hasText: name }).click();
@@ -85,8 +107,7 @@ test.describe('search page', () => {
     await fixClock(page, request);
     await seedStore(page, await setUpStore(request, DOWNTOWN), '/search');
     await expect(tiles(page)).toHaveCount(12);
-    await box(page).press('Enter');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await withLoadingThrough(page, () => box(page).press('Enter'));
     expect(await searches(request)).toEqual([]);
     await typeSearch(page, 'zzzz');
     const alert = page.locator('ion-alert').filter({ hasText: 'No restaurants found!' });
