@@ -75,7 +75,7 @@ describe('the phone projects', () => {
 
   it('iOS: the deployment target is what the plug-ins need', () => {
     const needed = ['onesignal-cordova-plugin/OneSignalCordovaDependencies.podspec', '@capgo/capacitor-social-login/CapgoCapacitorSocialLogin.podspec']
-      .map((spec) => Number(/deployment_target = '([\d.]+)'/.exec(read('node_modules', spec))![1]))
+      .map((podspec) => Number(/deployment_target = '([\d.]+)'/.exec(read('node_modules', podspec))![1]))
       .reduce((a, b) => Math.max(a, b));
     const targets = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => Number(m[1]));
     expect(Math.min(...targets)).toBeGreaterThanOrEqual(needed);
@@ -90,8 +90,8 @@ describe('the phone projects', () => {
   it('every device plug-in of package.json is one the adapters are tested against', () => {
     const plugins = Object.keys(pkg.dependencies).filter((name) => /cordova-plugin|onesignal|capacitor-social-login/.test(name));
     expect(plugins.sort()).toEqual(['@capgo/capacitor-social-login', 'cordova-plugin-applepay', 'cordova-plugin-smartlook', 'onesignal-cordova-plugin']);
-    const specs = readdirSync(join(root, 'src/app/core/device')).filter((f) => f.endsWith('.spec.ts'));
-    const loaded = specs.map((f) => read('src/app/core/device', f)).join('\n');
+    const testFiles = readdirSync(join(root, 'src/app/core/device')).filter((f) => f.endsWith('.spec.ts'));
+    const loaded = testFiles.map((f) => read('src/app/core/device', f)).join('\n');
     for (const plugin of plugins) expect(loaded).toContain(`'${plugin}'`);
   });
 });
