@@ -14,7 +14,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 
 /** Apple Pay's merchant id: the same value as the app's `merchantIdentifier` setting. */
-export const MERCHANT_ID = 'merchant.com.quillora.consumer';
+const MERCHANT_ID = 'merchant.com.quillora.consumer';
 
 /** The build number of a version "major.minor.patch": the stores want one that only grows. */
 export function buildNumber(text) {

@@ -32,6 +32,10 @@ async function defineElement(tag: keyof typeof elements): Promise<void> {
   if (!customElements.get(tag)) (await elements[tag]()).defineCustomElement();
 }
 
+/** The classes of an overlay that has not finished presenting, and of one that is going (see styles.scss). */
+const ENTERING = 'overlay-entering';
+const LEAVING = 'overlay-leaving';
+
 /**
  * A tap that lands on an overlay while it slides in, or once it has begun to close, answers
  * nothing: the user has not seen what it would answer (the second tap of a double tap on
@@ -43,7 +47,7 @@ async function defineElement(tag: keyof typeof elements): Promise<void> {
  * user's clicks that reach it in either state are held. A click that code makes (an
  * element's `click()`) is not a stray finger.
  */
-export function holdTapsWhileMoving(overlay: HTMLElement): void {
+function holdTapsWhileMoving(overlay: HTMLElement): void {
   let moving = true;
   overlay.classList.add(ENTERING);
   overlay.addEventListener(
@@ -64,10 +68,6 @@ export function holdTapsWhileMoving(overlay: HTMLElement): void {
     overlay.classList.add(LEAVING);
   });
 }
-
-/** The classes of an overlay that has not finished presenting, and of one that is going (see styles.scss). */
-export const ENTERING = 'overlay-entering';
-export const LEAVING = 'overlay-leaving';
 
 /** Dialogs that draw an Angular component. */
 @Injectable({ providedIn: 'root' })
